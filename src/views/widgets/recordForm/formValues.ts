@@ -1,0 +1,104 @@
+/**
+ * What a record form holds while it is open: the location ids, one text per text or date box, one
+ * chosen option per yes/no question, one chosen id per master-entry choice, one chosen text per
+ * fixed-list choice, one id list per multi-select, the picked file and what the record already had.
+ * Forms change it only through new objects, so a render can compare by identity.
+ */
+
+/** An id/name master entry (districts, options, castes, schemes...). */
+export interface OptionEntry {
+  readonly id: number;
+  readonly name: string;
+}
+
+export interface BlockEntry extends OptionEntry {
+  readonly districtId: number | null;
+}
+
+export interface VillageEntry extends OptionEntry {
+  readonly blockId: number | null;
+}
+
+/** The master lists a form reads. The master-data store satisfies it. */
+export interface FormStore {
+  readonly districts: readonly OptionEntry[];
+  readonly blocks: readonly BlockEntry[];
+  readonly villages: readonly VillageEntry[];
+  readonly options: readonly OptionEntry[];
+}
+
+/** A file picked on the device, read only when the save needs its bytes. */
+export interface FormFile {
+  /** The display name, with its extension (a content:// address has none). */
+  readonly name: string;
+  /** Its MIME type when the picker knows it. */
+  readonly type?: string | null | undefined;
+  read(): Promise<Uint8Array>;
+}
+
+export interface FormValues<F extends FormFile = FormFile> {
+  readonly districtId: number | null;
+  readonly blockId: number | null;
+  readonly villageId: number | null;
+  readonly texts: Readonly<Record<string, string>>;
+  readonly answers: Readonly<Record<string, OptionEntry | null>>;
+  readonly ids: Readonly<Record<string, number | null>>;
+  readonly choices: Readonly<Record<string, string | null>>;
+  readonly lists: Readonly<Record<string, readonly number[]>>;
+  readonly pickedFile: F | null;
+  /** The record's stored file address, until replaced. */
+  readonly existingMediaUrl: string | null;
+  /** The record's stored signature as PNG bytes, until re-signed. */
+  readonly existingSignature: Uint8Array | null;
+}
+
+export const emptyFormValues: FormValues<never> = {
+  districtId: null,
+  blockId: null,
+  villageId: null,
+  texts: {},
+  answers: {},
+  ids: {},
+  choices: {},
+  lists: {},
+  pickedFile: null,
+  existingMediaUrl: null,
+  existingSignature: null,
+};
+
+/** An answer counts as yes by its name, lower-cased; the id is the server's business. */
+export function isYes(option: OptionEntry | null | undefined): boolean {
+  return option != null && option.name.toLowerCase() === 'yes';
+}
+
+/** The first option whose name, lower-cased, is `name`; null when the list has none. */
+export function optionNamed(options: readonly OptionEntry[], name: 'yes' | 'no'): OptionEntry | null {
+  return options.find((o) => o.name.toLowerCase() === name) ?? null;
+}
+
+/** The first entry with this id; null for none or an id the list lacks. */
+export function entryById<E extends OptionEntry>(entries: readonly E[], id: number | null): E | null {
+  if (id === null) return null;
+  return entries.find((e) => e.id === id) ?? null;
+}
+
+/** The first entry with this name: of two equal names the first wins. */
+export function entryByName<E extends OptionEntry>(entries: readonly E[], name: string): E | null {
+  return entries.find((e) => e.name === name) ?? null;
+}
+
+/**
+ * A gate prefilled from the number it guards: "yes" when the stored text has anything but blanks,
+ * else "no". `hasText` lets the caller decide whether a "no" also empties the box (most forms do).
+ */
+export function gateFromStoredText(
+  stored: string | null | undefined,
+  options: readonly OptionEntry[],
+): { answer: OptionEntry | null; hasText: boolean } {
+  const hasText = (stored ?? '').trim() !== '';
+  return { answer: optionNamed(options, hasText ? 'yes' : 'no'), hasText };
+}
+
+export function withText<F extends FormFile>(values: FormValues<F>, id: string, text: string): FormValues<F> {
+  return { ...values, texts: { ...values.texts, [id]: text } };
+}

@@ -1,0 +1,103 @@
+import type { FieldSpec, FormSection } from './fields';
+import { emptyFormValues, type FormStore, type FormValues } from './formValues';
+import type { BodyKey } from './saveBody';
+import type { SendRecord } from './saveRecord';
+import { decodeStoredSignature } from './signatureData';
+
+/**
+ * Everything that makes one kind's form differ from another's. The kit draws the screen, checks it
+ * and saves it from this; a kind's folder holds only this data and its prefill.
+ */
+export interface RecordFormKind<R> {
+  readonly titleAdd: string;
+  readonly titleEdit: string;
+  /** The block box's caption; "प्रखंड (Block)" unless the kind says otherwise. */
+  readonly blockLabel?: string;
+  /** Boxes shown in the location section after the village. */
+  readonly locationFields?: readonly FieldSpec[];
+  /** The kind's own sections, between the location and the report/photo section. */
+  readonly sections: readonly FormSection[];
+  /** Whether the kind takes a drawn signature (section and check). */
+  readonly signature: boolean;
+  /** Whether texts from boxes are trimmed in the body (a key can say otherwise). */
+  readonly trimTexts: boolean;
+  /** The save body's keys in the server's order, without "id" and "media". */
+  readonly body: readonly BodyKey[];
+  /** The values an edited record opens with. */
+  readonly prefill: (record: R, store: FormStore) => FormValues;
+  readonly recordId: (record: R) => number | null;
+  readonly send: SendRecord;
+  /** Recomputes derived values (a total, for instance) after every change. */
+  readonly derive?: (values: FormValues) => FormValues;
+}
+
+export const DEFAULT_BLOCK_LABEL = 'प्रखंड (Block)';
+
+/** What every record has for the location, the file and (signature kinds) the signature. */
+export interface PrefillableRecord {
+  readonly districtId: number | null;
+  readonly blockId: number | null;
+  readonly villageId: number | null;
+  readonly mediaUrl: string | null;
+  readonly signatureBase64?: string | null;
+}
+
+/** The location ids, the stored file and the stored signature of a record being edited. */
+export function prefillCommon(record: PrefillableRecord): FormValues {
+  const mediaUrl = record.mediaUrl ?? '';
+  return {
+    ...emptyFormValues,
+    districtId: record.districtId,
+    blockId: record.blockId,
+    villageId: record.villageId,
+    existingMediaUrl: mediaUrl === '' ? null : mediaUrl,
+    existingSignature: decodeStoredSignature(record.signatureBase64),
+  };
+}
+
+/** Every field of the kind, in screen order. */
+export function allFields(kind: Pick<RecordFormKind<unknown>, 'locationFields' | 'sections'>): FieldSpec[] {
+  return [...(kind.locationFields ?? []), ...kind.sections.flatMap((s) => s.fields)];
+}
+
+/** Mistakes in a kind's definition that the compiler cannot see: ids that do not match up. */
+export function kindProblems(kind: RecordFormKind<never>): string[] {
+  const problems: string[] = [];
+  const fields = allFields(kind);
+  const byId = new Map<string, FieldSpec>();
+  for (const f of fields) {
+    if (byId.has(f.id)) problems.push(`field id "${f.id}" is used twice`);
+    byId.set(f.id, f);
+  }
+  for (const f of fields) {
+    if (f.control === 'text' && f.gate !== undefined && byId.get(f.gate)?.control !== 'yesNo') {
+      problems.push(`"${f.id}" is gated by "${f.gate}", which is no yes/no question`);
+    }
+  }
+  const expected = {
+    text: ['text', 'date', 'age'],
+    answer: ['yesNo'],
+    id: ['masterChoice'],
+    choice: ['fixedChoice'],
+    ids: ['schemes'],
+  } as const;
+  const keys = new Set<string>();
+  for (const [key, source] of kind.body) {
+    if (keys.has(key) || key === 'id' || key === 'media')
+      problems.push(`body key "${key}" is repeated or reserved`);
+    keys.add(key);
+    if (source.from === 'signature' && !kind.signature)
+      problems.push(`"${key}" sends a signature the kind lacks`);
+    if ('field' in source) {
+      const control = byId.get(source.field)?.control;
+      const allowed: readonly string[] = expected[source.from];
+      if (control === undefined || (!allowed.includes(control) && control !== 'custom')) {
+        problems.push(`body key "${key}" reads "${source.field}", which is no ${source.from} box`);
+      }
+    }
+  }
+  if (kind.signature && !kind.body.some(([, s]) => s.from === 'signature')) {
+    problems.push('the kind takes a signature but never sends it');
+  }
+  return problems;
+}

@@ -1,0 +1,126 @@
+import type { ApiResponse, Resource } from '../../../api/Resource';
+import type { FormStore, FormValues } from './formValues';
+import { buildSaveBody, type BodyEntry, type BodyKey } from './saveBody';
+import { bytesToBase64 } from './signatureData';
+
+export const FILE_TYPE_ERROR = 'Only Image / PDF / DOC files are allowed';
+const SIGNATURE_IMAGE_ERROR = 'The signature could not be turned into an image';
+const FILE_READ_ERROR = 'The picked file could not be read';
+
+/** Ordered query or header pairs. */
+export type Pairs = Array<[string, string]>;
+
+/** A kind's save operation, given the ordered body. */
+export type SendRecord = (
+  body: readonly BodyEntry[],
+  query: Pairs,
+  headers: Pairs,
+) => Promise<Resource<ApiResponse<unknown>>>;
+
+/** The app around a save: progress, session, dialogs. Injected so the steps can be tested alone. */
+export interface SaveEnvironment {
+  showProgress(): void;
+  hideProgress(): void;
+  token(): string | null;
+  language(): string;
+  /** The error dialog. */
+  showError(message: string): void;
+  /** Hands an expired login over to the session-expiry flow. */
+  sessionExpired(): void;
+  /** False once the form has left the screen: no dialog then. */
+  mounted(): boolean;
+  isAllowedFile(name: string): boolean;
+}
+
+/** The signature pad as the save sees it. */
+export interface SignatureSource {
+  hasStrokes(): boolean;
+  toPng(): Promise<Uint8Array>;
+}
+
+export interface SaveRequest {
+  readonly keys: readonly BodyKey[];
+  readonly trimTexts: boolean;
+  readonly values: FormValues;
+  readonly isAdd: boolean;
+  readonly recordId: number | null;
+  readonly store: FormStore;
+  /** Null for kinds without a signature. */
+  readonly pad: SignatureSource | null;
+  readonly send: SendRecord;
+}
+
+function reason(error: unknown): string {
+  if (error instanceof Error && error.message !== '') return error.message;
+  return typeof error === 'string' && error !== '' ? error : '';
+}
+
+function withReason(text: string, error: unknown): string {
+  const why = reason(error);
+  return why === '' ? `${text}.` : `${text}: ${why}`;
+}
+
+/**
+ * Saves the form as the kind's multipart body. True when the server accepted the record; false
+ * otherwise, with the failure already shown (or handed to the session-expiry flow). Never throws.
+ */
+export async function saveRecord(request: SaveRequest, env: SaveEnvironment): Promise<boolean> {
+  env.showProgress();
+  let progressShown = true;
+  const fail = (message: string): false => {
+    if (progressShown) env.hideProgress();
+    progressShown = false;
+    if (env.mounted()) env.showError(message);
+    return false;
+  };
+  const token = env.token();
+
+  let signature: string | null = null;
+  if (request.pad !== null) {
+    try {
+      const bytes = request.pad.hasStrokes() ? await request.pad.toPng() : request.values.existingSignature;
+      signature = bytes === null ? null : bytesToBase64(bytes);
+    } catch (error) {
+      return fail(withReason(SIGNATURE_IMAGE_ERROR, error));
+    }
+  }
+
+  const file = request.values.pickedFile;
+  if (file !== null && !env.isAllowedFile(file.name)) return fail(FILE_TYPE_ERROR);
+
+  let media: { file: typeof file & object; bytes: Uint8Array } | null = null;
+  if (file !== null) {
+    try {
+      media = { file, bytes: await file.read() };
+    } catch (error) {
+      return fail(withReason(FILE_READ_ERROR, error));
+    }
+  }
+
+  const body = buildSaveBody(request.keys, request.trimTexts, request.values, {
+    isAdd: request.isAdd,
+    recordId: request.recordId,
+    store: request.store,
+    signature,
+    media,
+  });
+  const query: Pairs = [['language', env.language()]];
+  const headers: Pairs = [['Authorization', `Bearer ${token ?? ''}`]];
+
+  let result: Resource<ApiResponse<unknown>>;
+  try {
+    result = await request.send(body, query, headers);
+  } catch (error) {
+    // Server calls resolve to a Resource; this only guards against a fault in the call itself.
+    return fail(reason(error));
+  }
+  env.hideProgress();
+  progressShown = false;
+
+  if (result.status === 'success' && result.data.status) return true;
+  if (result.code === 401 && result.message === 'unauthorized') {
+    env.sessionExpired();
+    return false;
+  }
+  return fail(result.status === 'error' ? result.message : (result.data.message ?? ''));
+}
