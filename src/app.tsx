@@ -1,16 +1,67 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
-import type { JSX } from 'react';
+import { IonApp } from '@ionic/react';
+import { useEffect, useState, type JSX } from 'react';
+import { setAppRootState } from './app_state';
+import { hardwareBack } from './device/backButton';
+import { resolveUiLocale } from './l10n/AppLocalizations';
+import { handleBackButton } from './utils/backDispatcher';
+import { KeyboardDismissWrapper } from './utils/KeyboardDismissWrapper';
+import { NavigationService } from './utils/NavigationService';
+import { OverlayHost } from './utils/OverlayHost';
+import { PageStackView } from './utils/PageStackView';
+import { SharedPreferenceUtils } from './utils/SharedPreferenceUtils';
 
-/** The app root. For now it opens one plain start screen. */
-export function MyApp(): JSX.Element {
+import './constant/theme.css';
+
+export interface MyAppProps {
+  /** The first route; "/splash" in the app. */
+  initialRoute?: string;
+}
+
+/** The app root: the page stack and the dialogs above it, in the stored locale. */
+export function MyApp({ initialRoute = '/splash' }: MyAppProps): JSX.Element {
+  const [locale, setLocale] = useState('en');
+  // The stack starts once per root, before the first paint.
+  useState(() => {
+    NavigationService.start(initialRoute);
+    return true;
+  });
+
+  useEffect(() => {
+    let live = true;
+    const _loadSavedLocale = async (): Promise<void> => {
+      try {
+        const saved = await SharedPreferenceUtils.getString('language');
+        if (live && saved !== '') setLocale(saved);
+      } catch (error) {
+        if (import.meta.env.DEV) console.debug('Failed to load saved locale: ' + String(error));
+      }
+    };
+    void _loadSavedLocale();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    setAppRootState({ locale });
+    document.documentElement.lang = resolveUiLocale(locale);
+    return () => {
+      setAppRootState(null);
+    };
+  }, [locale]);
+
+  useEffect(() => hardwareBack().listen(() => void handleBackButton()), []);
+
+  useEffect(() => {
+    document.title = 'ZAV';
+  }, []);
+
   return (
     <IonApp>
-      <IonPage>
-        <IonContent className="ion-padding">
-          <h1>ZAV</h1>
-          <p>Field records for the families of mine and stone-crusher workers.</p>
-        </IonContent>
-      </IonPage>
+      <KeyboardDismissWrapper>
+        <PageStackView />
+        <OverlayHost />
+      </KeyboardDismissWrapper>
     </IonApp>
   );
 }

@@ -2,19 +2,28 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { ThemeContext } from './constant/ThemeNotifier';
+import { startUp } from './startup';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-setupIonicReact({ mode: 'md' });
+// The app's own dispatcher owns the back button; Ionic's would close overlays a second time.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
-const root = document.getElementById('root');
-if (root) {
+async function main(): Promise<void> {
+  const theme = await startUp();
+  const root = document.getElementById('root');
+  if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <MyApp />
+      <ThemeContext.Provider value={theme}>
+        <MyApp />
+      </ThemeContext.Provider>
     </StrictMode>,
   );
 }
+
+void main();
