@@ -1,0 +1,4 @@
+export interface AppExit {
+  /** Leaves the app (back on its last screen). */
+  exit(): void;
+}
