@@ -1,0 +1,47 @@
+import { render } from 'vitest-browser-react';
+import { SessionExpiredHandler } from '../app_state/SessionExpiredHandler';
+import { MyApp } from '../app';
+import { testHook } from '../device/testHook';
+import { handleBackButton } from '../utils/backDispatcher';
+import { dismissAllOverlays, openDialogs, presentedIonicOverlays } from '../utils/overlays';
+import { pageStack } from '../utils/pageStack';
+import { ProgressDialogUtils } from '../utils/progressbarview/ProgressDialogUtils';
+import { installMemoryDevice } from './fakeDevice';
+
+/**
+ * Renders the app root on fresh in-memory device stores, with the shared dialog state reset.
+ * Returns the render result and the stores.
+ */
+export async function renderApp(initialRoute = '/splash') {
+  dismissAllOverlays();
+  ProgressDialogUtils.reset();
+  SessionExpiredHandler._isShowing = false;
+  testHook().exits = 0;
+  const device = installMemoryDevice();
+  const screen = await render(<MyApp initialRoute={initialRoute} />);
+  return { screen, ...device };
+}
+
+/** Presses the hardware back button and waits until it has been handled. */
+export function pressBack(): Promise<void> {
+  return handleBackButton();
+}
+
+/** The route names on the stack, bottom first (null for pages pushed as screens). */
+export function stackNames(): (string | null)[] {
+  return pageStack.getSnapshot().active.map((e) => e.name);
+}
+
+/** How many dialogs are open: the app's own and Ionic's presented overlays. */
+export function openOverlayCount(): number {
+  return openDialogs().length + presentedIonicOverlays().length;
+}
+
+/** Waits until a condition holds (Ionic overlays present and dismiss asynchronously). */
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
