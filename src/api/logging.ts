@@ -1,0 +1,30 @@
+import { isJsonObject, serializeJson, type JsonValue } from '../model/json';
+
+const REDACTED = '<redacted>';
+const SECRET_KEYS = new Set(['password', 'token', 'authorization']);
+
+/** A header list for the log, with the Authorization value hidden. */
+export function headersForLog(headers: ReadonlyArray<readonly [string, string]>): string {
+  return headers.map(([k, v]) => `${k}: ${k.toLowerCase() === 'authorization' ? REDACTED : v}`).join(', ');
+}
+
+function redact(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(redact);
+  if (!isJsonObject(value)) return value;
+  const out: Record<string, JsonValue> = {};
+  for (const [k, v] of Object.entries(value))
+    out[k] = SECRET_KEYS.has(k.toLowerCase()) ? REDACTED : redact(v);
+  return out;
+}
+
+/** A JSON request body for the log: a body that carries a password is not written at all. */
+export function jsonBodyForLog(pairs: ReadonlyArray<readonly [string, JsonValue]>): string {
+  if (pairs.some(([k]) => k.toLowerCase() === 'password')) return `${REDACTED} (carries a password)`;
+  return serializeJson(redact(Object.fromEntries(pairs)));
+}
+
+/** A decoded reply for the log, with any "token", "password" or "authorization" member hidden. */
+export function replyForLog(value: JsonValue): string {
+  const text = typeof value === 'string' ? value : serializeJson(redact(value));
+  return text.length > 2000 ? `${text.slice(0, 2000)}… (${text.length} chars)` : text;
+}
