@@ -104,7 +104,6 @@ function buildSettings(options: ApiClientOptions = {}): Settings {
 }
 
 /** The app's one HTTP client: static only, set up from the build settings at first use. */
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- one client for the whole run, reached as `ApiClient.get/post` and pointed elsewhere by `ApiClient.configure`
 export class ApiClient {
   private static _client: Settings | null = null;
 
