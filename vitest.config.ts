@@ -8,6 +8,17 @@ const chromium = (findChromium as () => string | undefined)();
 
 export default defineConfig({
   plugins: [react()],
+  // Ionic's entry points that the app loads on first use: optimised up front, so a test run never
+  // re-optimises (and reloads) in the middle.
+  optimizeDeps: {
+    include: [
+      '@ionic/react',
+      '@ionic/core/components',
+      '@ionic/core/components/ion-alert.js',
+      '@ionic/core/components/ion-toast.js',
+      'ionicons/icons',
+    ],
+  },
   test: {
     projects: [
       {

@@ -16,8 +16,20 @@ function FormPage({ label }: { label: string }): JSX.Element {
   return (
     <div>
       <h1>{label}</h1>
-      <input aria-label={`${label} field`} value={typed} onChange={(e) => setTyped(e.target.value)} />
-      <button onClick={() => page.pop(true)}>Save {label}</button>
+      <input
+        aria-label={`${label} field`}
+        value={typed}
+        onChange={(e) => {
+          setTyped(e.target.value);
+        }}
+      />
+      <button
+        onClick={() => {
+          page.pop(true);
+        }}
+      >
+        Save {label}
+      </button>
     </div>
   );
 }
@@ -71,7 +83,11 @@ describe('navigation', () => {
       (el?.getAnimations() ?? []).map((a) => {
         const effect = a.effect as KeyframeEffect;
         const t = effect.getTiming();
-        return [Object.keys(effect.getKeyframes()[0] ?? {}).filter((k) => k === 'transform' || k === 'opacity'), t.duration, t.easing];
+        return [
+          Object.keys(effect.getKeyframes()[0] ?? {}).filter((k) => k === 'transform' || k === 'opacity'),
+          t.duration,
+          t.easing,
+        ];
       });
     expect(timing(page(pushed))).toEqual([
       [['transform'], 300, 'cubic-bezier(0.215, 0.61, 0.355, 1)'],
@@ -85,7 +101,11 @@ describe('navigation', () => {
     ).toContain('translateX(5%)');
     NavigationService.goBack();
     await until(() => (page(pushed)?.getAnimations().length ?? 0) > 0);
-    expect(page(pushed)?.getAnimations().map((a) => a.effect?.getTiming().duration)).toEqual([250, 250]);
+    expect(
+      page(pushed)
+        ?.getAnimations()
+        .map((a) => a.effect?.getTiming().duration),
+    ).toEqual([250, 250]);
     await until(() => page(pushed) === null);
   });
 
