@@ -4,6 +4,7 @@ import { decodeBody, JsonBodyError } from './decode';
 import { headersForLog, jsonBodyForLog, replyForLog } from './logging';
 import { encodeMultipart, isFilePart, MultipartBody, newBoundary } from './multipart';
 import { mergeHeaders, writeQuery, type HeaderMap, type QueryMap } from './query';
+import { fetchTransport, TransportError, xhrTransport, type Transport } from './transport';
 
 /** A JSON request body: members in the caller's order. */
 export type JsonBody = ReadonlyArray<readonly [string, JsonValue]>;
@@ -44,11 +45,14 @@ export const DEFAULT_HEADERS: ReadonlyArray<readonly [string, string]> = [
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 /**
- * Below this upload rate a request body counts as stalled. Fetch cannot tell when the body has been
- * sent, so the wait for the reply's headers grows with the body's size at this rate, on top of the
- * connect and receive time-outs: a slow but healthy upload is never cut off.
+ * An injected fetch is used as given; otherwise the web view's XMLHttpRequest, which sees upload
+ * progress, and plain fetch where there is none (Node).
  */
-export const MIN_UPLOAD_BYTES_PER_SECOND = 8 * 1024;
+function pickTransport(injected: typeof fetch | undefined): Transport {
+  if (injected) return fetchTransport(injected);
+  if (typeof XMLHttpRequest !== 'undefined') return xhrTransport;
+  return fetchTransport((input, init) => globalThis.fetch(input, init));
+}
 
 export interface ApiClientOptions {
   baseUrl?: string;
@@ -63,7 +67,7 @@ interface Settings {
   readonly baseUrl: string;
   /** Set when the base address setting is invalid: every request then fails with this text. */
   readonly baseUrlError: string | null;
-  readonly fetch: typeof fetch;
+  readonly transport: Transport;
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
   readonly log: ((line: string) => void) | null;
@@ -96,7 +100,7 @@ function buildSettings(options: ApiClientOptions = {}): Settings {
   return {
     baseUrl,
     baseUrlError,
-    fetch: options.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+    transport: pickTransport(options.fetch),
     connectTimeoutMs: options.connectTimeoutMs ?? timeout,
     receiveTimeoutMs: options.receiveTimeoutMs ?? timeout,
     log: LOGGING_ALLOWED ? (options.log ?? defaultLog) : null,
@@ -125,7 +129,7 @@ export class ApiClient {
   }
 
   /** The settings in force (for tests and diagnostics). */
-  static get settings(): Readonly<Omit<Settings, 'fetch' | 'log'>> {
+  static get settings(): Readonly<Omit<Settings, 'transport' | 'log'>> {
     const { baseUrl, baseUrlError, connectTimeoutMs, receiveTimeoutMs } = ApiClient.client;
     return { baseUrl, baseUrlError, connectTimeoutMs, receiveTimeoutMs };
   }
@@ -199,81 +203,26 @@ export class ApiClient {
     headers: Array<[string, string]>,
     body: Uint8Array | null,
   ): Promise<ApiReply> {
-    const controller = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number): void => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, ms);
-    };
-    const uploadAllowance = body === null ? 0 : Math.ceil((body.length / MIN_UPLOAD_BYTES_PER_SECOND) * 1000);
-    // Without a body, the wait for headers is the receive time-out (connecting is part of it); a body
-    // adds the connect time-out and its upload allowance.
-    arm(
-      body === null
-        ? Math.max(client.connectTimeoutMs, client.receiveTimeoutMs)
-        : client.connectTimeoutMs + client.receiveTimeoutMs + uploadAllowance,
-    );
+    let raw;
     try {
-      let response: Response;
-      try {
-        response = await client.fetch(url, {
-          method,
-          headers,
-          signal: controller.signal,
-          ...(body === null ? {} : { body: body as BodyInit }),
-        });
-      } catch (e) {
-        throw ApiClient.noReply(e, timedOut);
-      }
-      // The body: an idle timer, re-armed at every chunk, so a long but flowing reply is not cut off.
-      const chunks: Uint8Array[] = [];
-      let size = 0;
-      try {
-        const reader = response.body?.getReader();
-        if (reader) {
-          for (;;) {
-            arm(client.receiveTimeoutMs);
-            const { done, value } = await reader.read();
-            if (done) break;
-            chunks.push(value);
-            size += value.length;
-          }
-        }
-      } catch (e) {
-        throw ApiClient.noReply(e, timedOut);
-      }
-      const bytes = new Uint8Array(size);
-      let at = 0;
-      for (const c of chunks) {
-        bytes.set(c, at);
-        at += c.length;
-      }
-      const contentType = response.headers.get('content-type');
-      let data: JsonValue;
-      try {
-        data = decodeBody(contentType, bytes);
-      } catch (e) {
-        if (e instanceof JsonBodyError) throw new ApiClientError('badJson', null, undefined, e.message);
-        throw e;
-      }
-      if (response.status < 200 || response.status > 299) {
-        throw new ApiClientError('status', response.status, data, `HTTP ${response.status}`);
-      }
-      return { status: response.status, data };
-    } finally {
-      clearTimeout(timer);
+      raw = await client.transport(
+        { method, url, headers, body },
+        { connectMs: client.connectTimeoutMs, receiveMs: client.receiveTimeoutMs },
+      );
+    } catch (e) {
+      const kind = e instanceof TransportError ? e.kind : 'connection';
+      throw new ApiClientError(kind, null, undefined, e instanceof Error ? e.message : String(e));
     }
-  }
-
-  private static noReply(e: unknown, timedOut: boolean): ApiClientError {
-    if (timedOut) return new ApiClientError('timeout', null, undefined, 'time-out');
-    if (e instanceof DOMException && e.name === 'AbortError') {
-      return new ApiClientError('cancel', null, undefined, 'cancelled');
+    let data: JsonValue;
+    try {
+      data = decodeBody(raw.contentType, raw.bytes);
+    } catch (e) {
+      if (e instanceof JsonBodyError) throw new ApiClientError('badJson', null, undefined, e.message);
+      throw e;
     }
-    return new ApiClientError('connection', null, undefined, e instanceof Error ? e.message : String(e));
+    if (raw.status < 200 || raw.status > 299) {
+      throw new ApiClientError('status', raw.status, data, `HTTP ${raw.status}`);
+    }
+    return { status: raw.status, data };
   }
 }
