@@ -148,7 +148,9 @@ export class TestControls {
   take(method: string, path: string): ActiveFault | null {
     const fault = this.faults.find((f) => {
       const m = f.method ?? '*';
-      if (m !== '*' && m.toUpperCase() !== method) return false;
+      // A browser's CORS preflight only meets a fault that names OPTIONS, so "any method" means the
+      // request the app itself sends.
+      if (m === '*' ? method === 'OPTIONS' : m.toUpperCase() !== method) return false;
       return f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path;
     });
     if (!fault) return null;

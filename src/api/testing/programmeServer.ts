@@ -2,6 +2,13 @@
 // controls. Never imported by app code. The server is loaded through a computed specifier so that the
 // app's type-check (browser types only) does not pull in the server's Node code.
 
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** API base of the test-mode local programme server of the browser tests. */
+    apiBase: string;
+  }
+}
+
 /** One request as the server's journal holds it. */
 export interface JournalEntry {
   readonly seq: number;
