@@ -114,7 +114,7 @@ export default tseslint.config(
     'Shared widgets never import screens.',
   ),
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts'],
+    files: ['server/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],
     languageOptions: { globals: globals.node },
     rules: {
       'no-restricted-imports': [
@@ -126,5 +126,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // Benchmarks time the app's own code.
+  {
+    files: ['bench/**/*.ts'],
+    languageOptions: { globals: globals.node },
   },
 );

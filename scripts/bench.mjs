@@ -12,13 +12,12 @@ if (scripts.length === 0) console.log('No benchmarks yet.');
 let failed = false;
 for (const name of scripts) {
   console.log(`\n### ${name}`);
-  const result = spawnSync('node_modules/.bin/tsx', [`bench/${name}`], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --harmony-json-parse-with-source`,
-    },
-  });
+  // A V8 flag is refused in NODE_OPTIONS, so it goes on the command line of the node that runs tsx.
+  const result = spawnSync(
+    process.execPath,
+    ['--harmony-json-parse-with-source', '--import', 'tsx', `bench/${name}`],
+    { stdio: 'inherit' },
+  );
   if (result.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

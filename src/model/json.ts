@@ -66,8 +66,26 @@ function reviveWithoutSource(_key: string, value: unknown): unknown {
   return Number.isSafeInteger(value) ? value : new JsonNumber(String(value));
 }
 
-/** Parses JSON text; throws a SyntaxError for text that is not JSON. */
+/**
+ * A number token that plain `JSON.parse` may read differently from the reviver: one with a fraction
+ * or an exponent, or one of 16 digits or more (2^53 has 16). A JSON number always stands after ":",
+ * "," or "[" (or at the start) and before ",", "}", "]" (or at the end), blanks aside, so none is
+ * missed; text inside a string that happens to look like that only costs the slower path.
+ */
+const INEXACT_NUMBER =
+  /(?:^|[:,[])[ \t\n\r]*-?(?:\d{16,}|\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+)[ \t\n\r]*(?:[,}\]]|$)/;
+
+/** Whether the text may hold a number that only the reviver reads exactly. */
+export function mayHoldInexactNumber(text: string): boolean {
+  return INEXACT_NUMBER.test(text);
+}
+
+/**
+ * Parses JSON text; throws a SyntaxError for text that is not JSON. A reviver makes parsing several
+ * times slower, so it runs only when the text may hold a number that needs it.
+ */
 export function parseJson(text: string): JsonValue {
+  if (!mayHoldInexactNumber(text)) return JSON.parse(text) as JsonValue;
   return JSON.parse(text, hasSourceText ? reviveWithSource : reviveWithoutSource) as JsonValue;
 }
 
@@ -88,6 +106,8 @@ export function serializeJson(value: JsonValue): string {
       parts.push(`${JSON.stringify(key)}:${serializeJson(item)}`);
     return `{${parts.join(',')}}`;
   }
+  // JSON.stringify writes -0 as 0; the server's "-0" goes back as it came.
+  if (Object.is(value, -0)) return '-0';
   return JSON.stringify(value);
 }
 
