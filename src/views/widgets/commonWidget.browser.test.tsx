@@ -1,0 +1,158 @@
+import { useState, type JSX } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { dropdown, field, yesNo, yesNoDropdown, type FieldOptions } from './commonWidget';
+import { TextController } from './TextController';
+import { FormHarness } from './widgetTestSetup';
+
+const submit = async (): Promise<void> => {
+  await page.getByRole('button', { name: 'Submit' }).click();
+};
+
+function OneField({ controller, options }: { controller: TextController; options?: FieldOptions }): JSX.Element {
+  return <FormHarness>{() => field('नाम (Name)', controller, options)}</FormHarness>;
+}
+
+describe('field', () => {
+  it.each<[string, string, FieldOptions, boolean]>([
+    ['empty', '', {}, true],
+    ['blanks only', '   ', {}, true],
+    ['filled', ' Asha ', {}, false],
+    ['disabled and empty', '', { enabled: false }, false],
+    ['not required and empty', '', { required: false }, false],
+  ])('%s text: Required %s only after Submit', async (_name, text, options, fails) => {
+    const screen = await render(<OneField controller={new TextController(text)} options={options} />);
+    await expect.element(screen.getByText('नाम (Name)')).toBeVisible();
+    expect(screen.getByText('Required').elements()).toHaveLength(0);
+    await submit();
+    if (fails) await expect.element(screen.getByText('Required', { exact: true })).toBeVisible();
+    else expect(screen.getByText('Required').elements()).toHaveLength(0);
+  });
+
+  it('typing does not validate; the message changes only on the next Submit', async () => {
+    const controller = new TextController();
+    const screen = await render(<OneField controller={controller} />);
+    await submit();
+    await expect.element(screen.getByText('Required')).toBeVisible();
+    await userEvent.type(screen.getByRole('textbox', { name: 'नाम (Name)' }), 'Ravi');
+    expect(controller.text).toBe('Ravi');
+    await expect.element(screen.getByText('Required')).toBeVisible();
+    await submit();
+    await expect.element(screen.getByText('Required')).not.toBeInTheDocument();
+  });
+
+  it('a disabled box cannot be edited', async () => {
+    const screen = await render(<OneField controller={new TextController('x')} options={{ enabled: false }} />);
+    await expect.element(screen.getByRole('textbox', { name: 'नाम (Name)' })).toBeDisabled();
+  });
+
+  describe('digits only, at most 10', () => {
+    const options: FieldOptions = { digitsOnly: true, maxLength: 10, keyboard: 'number' };
+
+    it('a paste of twelve digits mixed with dashes and blanks keeps the first ten digits', async () => {
+      const controller = new TextController();
+      const screen = await render(<OneField controller={controller} options={options} />);
+      const box = screen.getByRole('textbox', { name: 'नाम (Name)' });
+      await userEvent.fill(box, '12-34 56 78-90 12');
+      expect(controller.text).toBe('1234567890');
+      await expect.element(box).toHaveValue('1234567890');
+    });
+
+    it('typed letters and signs are dropped and typing stops at the limit', async () => {
+      const controller = new TextController();
+      const screen = await render(<OneField controller={controller} options={options} />);
+      const box = screen.getByRole('textbox', { name: 'नाम (Name)' });
+      await userEvent.type(box, '98a7-6 54321x0999');
+      expect(controller.text).toBe('9876543210');
+      await expect.element(box).toHaveValue('9876543210');
+      await expect.element(box).toHaveAttribute('inputmode', 'numeric');
+      expect(box.element().getAttribute('maxlength')).toBeNull();
+      expect(box.element().getAttribute('type')).toBe('text');
+    });
+  });
+});
+
+interface Pick<T> {
+  value: T | null;
+}
+
+function Choices({
+  items,
+  options,
+  onText,
+  onOption,
+}: {
+  items: string[];
+  options: { id: number; name: string }[];
+  onText?: (t: string) => void;
+  onOption?: (o: { id: number; name: string }) => void;
+}): JSX.Element {
+  const [text, setText] = useState<Pick<string>>({ value: null });
+  const [option, setOption] = useState<Pick<{ id: number; name: string }>>({ value: null });
+  const [option2, setOption2] = useState<Pick<{ id: number; name: string }>>({ value: null });
+  return (
+    <FormHarness>
+      {() => (
+        <>
+          {dropdown('जिला (District)', items, text.value, (t) => {
+            setText({ value: t });
+            onText?.(t);
+          })}
+          {yesNoDropdown('क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)', options, option.value, (o) => {
+            setOption({ value: o });
+            onOption?.(o);
+          })}
+          {yesNo('Job card?', options, option2.value, (o) => {
+            setOption2({ value: o });
+          })}
+        </>
+      )}
+    </FormHarness>
+  );
+}
+
+/** Opens the n-th choice box of the page. */
+export async function openSelect(n: number): Promise<void> {
+  const select = document.querySelectorAll('ion-select')[n];
+  if (!select) throw new Error(`no choice box ${n}`);
+  await page.elementLocator(select).click();
+}
+
+describe('choice boxes', () => {
+  it('with empty lists every box is disabled and Submit shows Required under each', async () => {
+    const screen = await render(<Choices items={[]} options={[]} />);
+    const selects = document.querySelectorAll('ion-select');
+    expect(selects).toHaveLength(3);
+    selects.forEach((s) => {
+      expect(s.disabled).toBe(true);
+    });
+    await submit();
+    await expect.poll(() => screen.getByText('Required', { exact: true }).elements().length).toBe(3);
+  });
+
+  it('choosing hands back the chosen text or option; equal names choose by position', async () => {
+    const onText = vi.fn();
+    const onOption = vi.fn();
+    const options = [
+      { id: 1, name: 'Yes' },
+      { id: 2, name: 'No' },
+    ];
+    const screen = await render(
+      <Choices items={['Ajmer', 'Bhilwara', 'Bhilwara']} options={options} onText={onText} onOption={onOption} />,
+    );
+    await openSelect(0);
+    const bhilwara = page.getByRole('radio', { name: 'Bhilwara' });
+    await expect.poll(() => bhilwara.elements().length).toBe(2);
+    await bhilwara.nth(1).click();
+    expect(onText).toHaveBeenCalledWith('Bhilwara');
+
+    await openSelect(1);
+    await page.getByRole('radio', { name: 'No' }).click();
+    expect(onOption).toHaveBeenCalledWith(options[1]);
+
+    await submit();
+    // Only the yes/no box with its label inside is still unanswered.
+    await expect.poll(() => screen.getByText('Required', { exact: true }).elements().length).toBe(1);
+  });
+});
