@@ -18,13 +18,18 @@ export class TextController {
   }
 
   set text(value: string) {
+    this.setText(value);
+  }
+
+  /** Replaces the text and tells every listener (same as assigning `text`). */
+  setText(value: string): void {
     if (value === this._text) return;
     this._text = value;
     for (const listener of [...this._listeners]) listener();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   /** Calls `listener` after every change of the text; returns the unsubscribe function. */

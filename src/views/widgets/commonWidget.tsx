@@ -120,7 +120,7 @@ function FieldBox({
     const cleaned = cleanFieldInput(controller.text, raw, digitsOnly, maxLength);
     // React alone would not revert the web component's text, so the cleaned value is written back.
     if (cleaned !== raw) ev.target.value = cleaned;
-    controller.text = cleaned;
+    controller.setText(cleaned);
   };
   return (
     <div className="zav-box">
@@ -159,9 +159,9 @@ interface ChoiceBoxProps {
 }
 
 function ChoiceBox({ label, names, selected, onPick, labelInside }: ChoiceBoxProps): JSX.Element {
-  const message = useFieldCheck(() => (latestSelected.current < 0 ? requiredMessage : null));
   const latestSelected = useRef(selected);
   const selectRef = useRef<HTMLIonSelectElement>(null);
+  const message = useFieldCheck(() => (latestSelected.current < 0 ? requiredMessage : null));
   const [, setPicks] = useState(0);
   // Options are told apart by index, so equal names stay distinct choices. The box always shows the
   // caller's choice: a pick the caller does not take (such as "Other") is put back on the next render.
@@ -359,7 +359,7 @@ export function dateField(
         return { min: earliestPickableDate, max: today, start: today };
       }}
       onPicked={(date) => {
-        controller.text = formatPaddedDate(date);
+        controller.setText(formatPaddedDate(date));
         onSelected?.(date);
       }}
     />
@@ -381,8 +381,8 @@ export function agePicker(ageController: TextController, dobController: TextCont
         return { min: earliestPickableDate, max: latest, start: latest };
       }}
       onPicked={(birth) => {
-        dobController.text = formatUnpaddedDate(birth);
-        ageController.text = String(ageInYears(birth, localToday()));
+        dobController.setText(formatUnpaddedDate(birth));
+        ageController.setText(String(ageInYears(birth, localToday())));
       }}
     />
   );
@@ -437,7 +437,7 @@ function SearchBar({
         aria-label="Search"
         value={text}
         onChange={(ev) => {
-          controller.text = ev.target.value;
+          controller.setText(ev.target.value);
           onChanged(ev.target.value);
         }}
       />
