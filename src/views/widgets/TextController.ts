@@ -1,11 +1,25 @@
 import { useState, useSyncExternalStore } from 'react';
 
 /**
+ * What a box is bound to: its text and a way to replace it. A `TextController` is one; a screen that keeps
+ * its values in state can pass a plain `{ text, setText }` made on each render instead (then it re-renders
+ * the box itself when the text changes).
+ */
+export interface TextBinding {
+  readonly text: string;
+  setText(text: string): void;
+  /** Present on bindings that change on their own (a controller); the box then follows them. */
+  subscribe?(listener: () => void): () => void;
+}
+
+const noSubscription = (): (() => void) => () => undefined;
+
+/**
  * The text of one box, kept by the screen that owns the box (like a form's field value). Boxes bound to a
  * controller show its text and write what the user types into it; the owner can read or replace the text
  * at any time (a gate clearing its number box, a date picker writing its pick).
  */
-export class TextController {
+export class TextController implements TextBinding {
   private _text: string;
   private readonly _listeners = new Set<() => void>();
 
@@ -47,10 +61,10 @@ export function useTextController(initial = ''): TextController {
   return controller;
 }
 
-/** The controller's current text; the caller re-renders when it changes. */
-export function useControllerText(controller: TextController): string {
+/** The binding's current text; the caller re-renders when a subscribable binding changes. */
+export function useControllerText(binding: TextBinding): string {
   return useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.text,
+    (listener) => (binding.subscribe ? binding.subscribe(listener) : noSubscription()),
+    () => binding.text,
   );
 }

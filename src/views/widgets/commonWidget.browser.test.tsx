@@ -2,7 +2,18 @@ import { useState, type JSX } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { dropdown, field, yesNo, yesNoDropdown, type FieldOptions } from './commonWidget';
+import {
+  cardRowValue,
+  dropdown,
+  field,
+  isImageUrl,
+  isValidExposureFile,
+  listCardRow,
+  searchBar,
+  yesNo,
+  yesNoDropdown,
+  type FieldOptions,
+} from './commonWidget';
 import { TextController } from './TextController';
 import { FormHarness } from './widgetTestSetup';
 
@@ -10,7 +21,13 @@ const submit = async (): Promise<void> => {
   await page.getByRole('button', { name: 'Submit' }).click();
 };
 
-function OneField({ controller, options }: { controller: TextController; options?: FieldOptions }): JSX.Element {
+function OneField({
+  controller,
+  options,
+}: {
+  controller: TextController;
+  options?: FieldOptions;
+}): JSX.Element {
   return <FormHarness>{() => field('नाम (Name)', controller, options)}</FormHarness>;
 }
 
@@ -43,7 +60,9 @@ describe('field', () => {
   });
 
   it('a disabled box cannot be edited', async () => {
-    const screen = await render(<OneField controller={new TextController('x')} options={{ enabled: false }} />);
+    const screen = await render(
+      <OneField controller={new TextController('x')} options={{ enabled: false }} />,
+    );
     await expect.element(screen.getByRole('textbox', { name: 'नाम (Name)' })).toBeDisabled();
   });
 
@@ -139,7 +158,12 @@ describe('choice boxes', () => {
       { id: 2, name: 'No' },
     ];
     const screen = await render(
-      <Choices items={['Ajmer', 'Bhilwara', 'Bhilwara']} options={options} onText={onText} onOption={onOption} />,
+      <Choices
+        items={['Ajmer', 'Bhilwara', 'Bhilwara']}
+        options={options}
+        onText={onText}
+        onOption={onOption}
+      />,
     );
     await openSelect(0);
     const bhilwara = page.getByRole('radio', { name: 'Bhilwara' });
@@ -154,5 +178,70 @@ describe('choice boxes', () => {
     await submit();
     // Only the yes/no box with its label inside is still unanswered.
     await expect.poll(() => screen.getByText('Required', { exact: true }).elements().length).toBe(1);
+  });
+});
+
+describe('listing pieces', () => {
+  it.each([
+    [null, 'N/A'],
+    ['', 'N/A'],
+    ['   ', 'N/A'],
+    [' null ', 'N/A'],
+    ['  NULL', 'N/A'],
+    ['  Kamla Devi  ', 'Kamla Devi'],
+    ['nullah', 'nullah'],
+  ])('a card row shows %o as %o', (value, shown) => {
+    expect(cardRowValue(value)).toBe(shown);
+  });
+
+  it('a card row is label, colon and the shown value', async () => {
+    const screen = await render(
+      <FormHarness>
+        {() => listCardRow({ scale: 1, isTablet: false }, 'गांव (Village)', '  Kotri ')}
+      </FormHarness>,
+    );
+    await expect.element(screen.getByText('गांव (Village)')).toBeVisible();
+    await expect.element(screen.getByText('Kotri', { exact: true })).toBeVisible();
+    const label = screen.getByText('गांव (Village)').element() as HTMLElement;
+    expect(label.getBoundingClientRect().width).toBe(140);
+  });
+
+  it('the search bar hands over the whole text after every change, and the filter icon its tap', async () => {
+    const onChanged = vi.fn();
+    const onFilterTap = vi.fn();
+    const controller = new TextController();
+    const screen = await render(
+      <FormHarness>
+        {() => searchBar(controller, onFilterTap, onChanged, { scale: 1, isTablet: false })}
+      </FormHarness>,
+    );
+    const input = screen.getByPlaceholder('Search');
+    await userEvent.type(input, 'Ram');
+    expect(onChanged.mock.calls).toEqual([['R'], ['Ra'], ['Ram']]);
+    expect(controller.text).toBe('Ram');
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    expect(onFilterTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['https://x.org/media/PHOTO.JPG', true],
+    ['https://x.org/a.jpeg', true],
+    ['https://x.org/a.webp', true],
+    ['https://x.org/a.jpgx', false],
+    ['https://x.org/a.gif', false],
+  ])('isImageUrl(%s) is %s', (url, yes) => {
+    expect(isImageUrl(url)).toBe(yes);
+  });
+
+  it.each([
+    ['/storage/emulated/0/Download/scan.PDF', true],
+    ['report.docx', true],
+    ['a.doc', true],
+    ['photo.webp', false],
+    ['noext', false],
+    ['/a.b/noext', false],
+    ['pdf', true],
+  ])('isValidExposureFile(%s) is %s', (path, yes) => {
+    expect(isValidExposureFile(path)).toBe(yes);
   });
 });

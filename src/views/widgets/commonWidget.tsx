@@ -25,7 +25,7 @@ import {
   type DateParts,
 } from './dates';
 import { requiredMessage, useFieldCheck } from './FormScope';
-import { useControllerText, type TextController } from './TextController';
+import { useControllerText, type TextBinding } from './TextController';
 import './commonWidget.css';
 
 /** What the sizing builders need of the screen's `responsiveR`. */
@@ -99,7 +99,7 @@ function ErrorLine({ message }: { message: string | null }): JSX.Element | null 
 
 interface FieldBoxProps extends FieldOptions {
   readonly label: string;
-  readonly controller: TextController;
+  readonly controller: TextBinding;
 }
 
 function FieldBox({
@@ -145,7 +145,7 @@ function FieldBox({
  * A caption above an outlined one-line text box bound to `controller`. Checked by the form: "Required"
  * when enabled, required and empty or only blanks.
  */
-export function field(label: string, controller: TextController, options: FieldOptions = {}): JSX.Element {
+export function field(label: string, controller: TextBinding, options: FieldOptions = {}): JSX.Element {
   return <FieldBox label={label} controller={controller} {...options} />;
 }
 
@@ -284,7 +284,7 @@ export function yesNoDropdown<T extends NamedOption>(
 
 interface DateBoxProps {
   readonly label: string;
-  readonly controller: TextController;
+  readonly controller: TextBinding;
   /** The picker's range and starting date, worked out when it opens. */
   readonly range: () => { min: DateParts; max: DateParts; start: DateParts };
   readonly onPicked: (date: DateParts) => void;
@@ -346,8 +346,11 @@ function DateBox({ label, controller, range, onPicked }: DateBoxProps): JSX.Elem
  */
 export function dateField(
   label: string,
-  controller: TextController,
-  options: { readonly onSelected?: ((date: DateParts) => void) | null } = {},
+  controller: TextBinding,
+  options: {
+    /** Receives the picked day as a local date at midnight. */
+    readonly onSelected?: ((date: Date) => void) | null;
+  } = {},
 ): JSX.Element {
   const { onSelected } = options;
   return (
@@ -360,7 +363,7 @@ export function dateField(
       }}
       onPicked={(date) => {
         controller.setText(formatPaddedDate(date));
-        onSelected?.(date);
+        onSelected?.(new Date(date.year, date.month - 1, date.day));
       }}
     />
   );
@@ -371,7 +374,7 @@ export function dateField(
  * picker starts); writes the birth date 2003-3-7 into `dobController` and the age in whole years into
  * `ageController`. "Required" while the age is empty.
  */
-export function agePicker(ageController: TextController, dobController: TextController): JSX.Element {
+export function agePicker(ageController: TextBinding, dobController: TextBinding): JSX.Element {
   return (
     <DateBox
       label="Age (उम्र)"
@@ -416,7 +419,7 @@ function SearchBar({
   onChanged,
   rr,
 }: {
-  controller: TextController;
+  controller: TextBinding;
   onFilterTap: () => void;
   onChanged: (text: string) => void;
   rr: Sizing;
@@ -450,7 +453,7 @@ function SearchBar({
 
 /** The rounded search bar of a listing: every change hands the whole text to `onChanged`. */
 export function searchBar(
-  controller: TextController,
+  controller: TextBinding,
   onFilterTap: () => void,
   onChanged: (text: string) => void,
   rr: Sizing,

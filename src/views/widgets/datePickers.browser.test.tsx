@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { agePicker, dateField } from './commonWidget';
-import type { DateParts } from './dates';
 import { TextController } from './TextController';
 import { FormHarness } from './widgetTestSetup';
 
@@ -14,7 +13,7 @@ afterEach(() => {
 async function openPicker(label: string): Promise<HTMLIonDatetimeElement> {
   await page.getByRole('textbox', { name: label }).click();
   await expect.poll(() => document.querySelector('ion-modal.show-modal ion-datetime')).not.toBeNull();
-  const picker = document.querySelector('ion-modal.show-modal ion-datetime');
+  const picker = document.querySelector<HTMLIonDatetimeElement>('ion-modal.show-modal ion-datetime');
   if (!picker) throw new Error('no date picker');
   await expect.poll(() => picker.classList.contains('datetime-ready')).toBe(true);
   return picker;
@@ -41,7 +40,7 @@ function Dates({
   date: TextController;
   age: TextController;
   dob: TextController;
-  onSelected: (d: DateParts) => void;
+  onSelected: (d: Date) => void;
 }): JSX.Element {
   return (
     <FormHarness>
@@ -79,7 +78,7 @@ describe('dateField', () => {
     await page.elementLocator(day).click();
     await press('Done');
     expect(date.text).toBe('2025-01-05');
-    expect(onSelected).toHaveBeenCalledExactlyOnceWith({ year: 2025, month: 1, day: 5 });
+    expect(onSelected).toHaveBeenCalledExactlyOnceWith(new Date(2025, 0, 5));
   });
 
   it('cancelling keeps the old text and calls nothing', async () => {

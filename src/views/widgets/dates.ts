@@ -46,7 +46,6 @@ export function latestBirthDate(today: DateParts): DateParts {
 
 /** Whole years from `birth` to `today`. */
 export function ageInYears(birth: DateParts, today: DateParts): number {
-  const beforeBirthday =
-    today.month < birth.month || (today.month === birth.month && today.day < birth.day);
+  const beforeBirthday = today.month < birth.month || (today.month === birth.month && today.day < birth.day);
   return today.year - birth.year - (beforeBirthday ? 1 : 0);
 }
