@@ -79,7 +79,7 @@ it('a stroke makes the pad non-empty, survives a resize and comes out as PNG byt
   expect([...(png ?? new Uint8Array()).subarray(0, 8)]).toEqual([
     0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
   ]);
-  const image = await createImageBitmap(new Blob([png ?? new Uint8Array()], { type: 'image/png' }));
+  const image = await createImageBitmap(new Blob([new Uint8Array(png ?? [])], { type: 'image/png' }));
   expect(image.width).toBe(canvas.width);
 
   controller.clear();
