@@ -1,4 +1,9 @@
 import { AutofillResposne } from '../model/AutofillResposne';
+import { CommunityMeetingsDataResposne } from '../model/CommunityMeetingsDataResposne';
+import { EntitalmetTrackingSheetResponse } from '../model/EntitalmetTrackingSheetResponse';
+import { ExposureVisitResponse } from '../model/ExposureVisitResponse';
+import { FamilyStatusSchemeResponse } from '../model/FamilyStatusSchemeResponse';
+import { FamilySurveysDataResposne } from '../model/FamilySurveysDataResposne';
 import {
   isJsonObject,
   JsonNumber,
@@ -8,8 +13,17 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../model/json';
+import { LeadershipTrainingResposne } from '../model/LeadershipTrainingResposne';
 import { MasterDataAddResponse } from '../model/MasterDataAddResponse';
 import { MasterDataResposne } from '../model/MasterDataResposne';
+import { MinesWorkerResposne } from '../model/MinesWorkerResposne';
+import { NetworkingDataResponse } from '../model/NetworkingDataResponse';
+import { OhsDataResposne } from '../model/OhsDataResposne';
+import { PoshanTrackerResposne } from '../model/PoshanTrackerResposne';
+import { SilicosisTreatmentCampResposne } from '../model/SilicosisTreatmentCampResposne';
+import { SocialSecurityCampResposne } from '../model/SocialSecurityCampResposne';
+import { StaffCapacityBuldingResposne } from '../model/StaffCapacityBuldingResposne';
+import { TbIdentificationCampResponse } from '../model/TbIdentificationCampResponse';
 import { User } from '../model/User';
 import { UserDataResposne } from '../model/UserDataResposne';
 import { ApiClient, ApiClientError, type ApiReply, type JsonBody } from './ApiClient';
@@ -104,6 +118,259 @@ export class ApiService {
       () => ApiClient.post('/add-scheme/save', body, query, headers),
       MasterDataAddResponse.fromJson,
       true,
+    );
+  }
+
+  // ---- the record kinds: one list and one save each ----
+
+  getFamilySurveys(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<FamilySurveysDataResposne[]>>> {
+    return this._list('/family-surveys/list', FamilySurveysDataResposne.fromJson, query, headers);
+  }
+
+  addEditFamilySurveys(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<FamilySurveysDataResposne>>> {
+    return this._save('/family-surveys/save', FamilySurveysDataResposne.fromJson, body, query, headers);
+  }
+
+  getPoshanTracker(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<PoshanTrackerResposne[]>>> {
+    return this._list('/child-nutrition/list', PoshanTrackerResposne.fromJson, query, headers);
+  }
+
+  addEditPoshanTracker(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<PoshanTrackerResposne>>> {
+    return this._save('/child-nutrition/save', PoshanTrackerResposne.fromJson, body, query, headers);
+  }
+
+  getCommunityMeetings(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<CommunityMeetingsDataResposne[]>>> {
+    return this._list('/community-meetings/list', CommunityMeetingsDataResposne.fromJson, query, headers);
+  }
+
+  addEditCommunityMeetings(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<CommunityMeetingsDataResposne>>> {
+    return this._save(
+      '/community-meetings/save',
+      CommunityMeetingsDataResposne.fromJson,
+      body,
+      query,
+      headers,
+    );
+  }
+
+  getLeadershipTrainingWorker(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<LeadershipTrainingResposne[]>>> {
+    return this._list('/leadership-training/list', LeadershipTrainingResposne.fromJson, query, headers);
+  }
+
+  addEditLeadershipTraining(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<LeadershipTrainingResposne>>> {
+    return this._save('/leadership-training/save', LeadershipTrainingResposne.fromJson, body, query, headers);
+  }
+
+  getMinesWorker(query: QueryMap, headers: HeaderMap): Promise<Resource<ApiResponse<MinesWorkerResposne[]>>> {
+    return this._list('/mining-workers/list', MinesWorkerResposne.fromJson, query, headers);
+  }
+
+  addEditMinesWorker(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<MinesWorkerResposne>>> {
+    return this._save('/mining-workers/save', MinesWorkerResposne.fromJson, body, query, headers);
+  }
+
+  getOhs(query: QueryMap, headers: HeaderMap): Promise<Resource<ApiResponse<OhsDataResposne[]>>> {
+    return this._list('/health-safety-camp/list', OhsDataResposne.fromJson, query, headers);
+  }
+
+  addEditOhs(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<OhsDataResposne>>> {
+    return this._save('/health-safety-camp/save', OhsDataResposne.fromJson, body, query, headers);
+  }
+
+  getSilicosisTreatmentCamp(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<SilicosisTreatmentCampResposne[]>>> {
+    return this._list(
+      '/silicosis-treatment-camp/list',
+      SilicosisTreatmentCampResposne.fromJson,
+      query,
+      headers,
+    );
+  }
+
+  addEditSilicosisTreatmentCamp(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<SilicosisTreatmentCampResposne>>> {
+    return this._save(
+      '/silicosis-treatment-camp/save',
+      SilicosisTreatmentCampResposne.fromJson,
+      body,
+      query,
+      headers,
+    );
+  }
+
+  getSocialSecurityCamp(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<SocialSecurityCampResposne[]>>> {
+    return this._list('/social-security-camp/list', SocialSecurityCampResposne.fromJson, query, headers);
+  }
+
+  addEditSocialSecurityCamp(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<SocialSecurityCampResposne>>> {
+    return this._save(
+      '/social-security-camp/save',
+      SocialSecurityCampResposne.fromJson,
+      body,
+      query,
+      headers,
+    );
+  }
+
+  getTbIdentificationCamp(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<TbIdentificationCampResponse[]>>> {
+    return this._list('/tb-identification-camp/list', TbIdentificationCampResponse.fromJson, query, headers);
+  }
+
+  addEditTbIdentificationCamp(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<TbIdentificationCampResponse>>> {
+    return this._save(
+      '/tb-identification-camp/save',
+      TbIdentificationCampResponse.fromJson,
+      body,
+      query,
+      headers,
+    );
+  }
+
+  getStaffCapacityBulding(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<StaffCapacityBuldingResposne[]>>> {
+    return this._list('/staff-capacity-bulding/list', StaffCapacityBuldingResposne.fromJson, query, headers);
+  }
+
+  addEditStaffCapacityBulding(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<StaffCapacityBuldingResposne>>> {
+    return this._save(
+      '/staff-capacity-bulding/save',
+      StaffCapacityBuldingResposne.fromJson,
+      body,
+      query,
+      headers,
+    );
+  }
+
+  getExposureVisit(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<ExposureVisitResponse[]>>> {
+    return this._list('/exposure-visit/list', ExposureVisitResponse.fromJson, query, headers);
+  }
+
+  addEditExposureVisit(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<ExposureVisitResponse>>> {
+    return this._save('/exposure-visit/save', ExposureVisitResponse.fromJson, body, query, headers);
+  }
+
+  getEntitlementSheet(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<EntitalmetTrackingSheetResponse[]>>> {
+    return this._list('/entitlement-tracking/list', EntitalmetTrackingSheetResponse.fromJson, query, headers);
+  }
+
+  addEditEntitlementSheet(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<EntitalmetTrackingSheetResponse>>> {
+    return this._save(
+      '/entitlement-tracking/save',
+      EntitalmetTrackingSheetResponse.fromJson,
+      body,
+      query,
+      headers,
+    );
+  }
+
+  getNetworkingData(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<NetworkingDataResponse[]>>> {
+    return this._list('/networking-meeting/list', NetworkingDataResponse.fromJson, query, headers);
+  }
+
+  addEditNetworkingData(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<NetworkingDataResponse>>> {
+    return this._save('/networking-meeting/save', NetworkingDataResponse.fromJson, body, query, headers);
+  }
+
+  getFamilyStatusSchemeData(
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<FamilyStatusSchemeResponse[]>>> {
+    return this._list('/family-survey-status/list', FamilyStatusSchemeResponse.fromJson, query, headers);
+  }
+
+  addEditFamilyStatusSchemeData(
+    body: MultipartBody,
+    query: QueryMap,
+    headers: HeaderMap,
+  ): Promise<Resource<ApiResponse<FamilyStatusSchemeResponse>>> {
+    return this._save(
+      '/family-survey-status/save',
+      FamilyStatusSchemeResponse.fromJson,
+      body,
+      query,
+      headers,
     );
   }
 
