@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 // @ts-expect-error -- plain ESM helper without type declarations
 import { findChromium } from './scripts/chromium.mjs';
 
@@ -27,6 +27,8 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          // Browser tests belong to the browser project, whatever their extension.
+          exclude: [...configDefaults.exclude, '**/*.browser.test.*'],
           // Lets JSON.parse report each number's source text, as Chromium does.
           execArgv: ['--harmony-json-parse-with-source'],
           testTimeout: 15_000,
