@@ -1,0 +1,145 @@
+import { IonIcon, useIonActionSheet } from '@ionic/react';
+import {
+  attachOutline,
+  cameraOutline,
+  cloudUploadOutline,
+  documentOutline,
+  documentTextOutline,
+  eyeOutline,
+  imageOutline,
+  imagesOutline,
+} from 'ionicons/icons';
+import { useState } from 'react';
+import type { JSX } from 'react';
+import { documentPicker } from '../../device/documentPicker';
+import { fileOpener } from '../../device/fileOpener';
+import { extensionOf, type PickedFile } from '../../device/pickedFile';
+import { photoPicker } from '../../device/photoPicker';
+import './commonWidget.css';
+
+export type { PickedFile } from '../../device/pickedFile';
+
+export interface FilePickerFieldProps {
+  /** The caption above the picker. */
+  readonly label: string;
+  /** The file picked so far, kept by the form. */
+  readonly file: PickedFile | null;
+  /** Receives each newly picked file. */
+  readonly onPicked: (file: PickedFile) => void;
+}
+
+type PickAction = 'camera' | 'gallery' | 'files';
+
+const imageExtensions = new Set(['jpg', 'jpeg', 'png']);
+
+function Thumbnail({ file }: { file: PickedFile }): JSX.Element {
+  const [broken, setBroken] = useState(false);
+  if (broken || file.previewUrl === null) {
+    return (
+      <IonIcon
+        className="zav-file-icon zav-file-grey"
+        icon={imageOutline}
+        aria-label="Image cannot be shown"
+      />
+    );
+  }
+  return (
+    <img
+      className="zav-file-thumb"
+      src={file.previewUrl}
+      alt={file.name}
+      onError={() => {
+        setBroken(true);
+      }}
+    />
+  );
+}
+
+function FileIcon({ ext }: { ext: string }): JSX.Element {
+  if (ext === 'pdf') {
+    return (
+      <IonIcon className="zav-file-icon zav-file-pdf" icon={documentTextOutline} aria-label="PDF file" />
+    );
+  }
+  if (ext === 'doc' || ext === 'docx') {
+    return <IonIcon className="zav-file-icon zav-file-doc" icon={documentOutline} aria-label="Document" />;
+  }
+  return <IonIcon className="zav-file-icon zav-file-grey" icon={attachOutline} aria-label="File" />;
+}
+
+function _preview(file: PickedFile): JSX.Element {
+  const ext = extensionOf(file.name);
+  const isImage = imageExtensions.has(ext);
+  return (
+    <button
+      type="button"
+      className="zav-file-preview"
+      aria-label={`Picked file ${file.name}`}
+      onClick={() => {
+        if (isImage) return;
+        fileOpener()
+          .open(file)
+          .catch((error: unknown) => {
+            console.debug('Could not open the file: ', error);
+          });
+      }}
+    >
+      {/* Remount per file, so that a new pick is not shown as broken because the last one was. */}
+      {isImage ? <Thumbnail key={file.previewUrl ?? file.name} file={file} /> : <FileIcon ext={ext} />}
+      <span className="zav-file-name">{file.name}</span>
+      <IonIcon className="zav-file-eye" icon={eyeOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/**
+ * The report/photo picker of a form: camera, gallery or files. It shows the form's `file` and hands each
+ * new pick to `onPicked`; a cancelled or failed pick changes nothing.
+ */
+export function FilePickerField({ label, file, onPicked }: FilePickerFieldProps): JSX.Element {
+  const [_photoPicker] = useState(() => photoPicker());
+  const [presentSheet] = useIonActionSheet();
+
+  const pick = async (action: PickAction): Promise<void> => {
+    try {
+      const picked =
+        action === 'camera'
+          ? await _photoPicker.takePhoto()
+          : action === 'gallery'
+            ? await _photoPicker.chooseFromGallery()
+            : await documentPicker().pickDocument();
+      if (picked) onPicked(picked);
+    } catch (error) {
+      console.debug('Picking a file failed: ', error);
+    }
+  };
+
+  const _tile = (icon: string, text: string, action: PickAction) => ({ icon, text, data: action });
+
+  const _showPickerOptions = (): void => {
+    void presentSheet({
+      cssClass: 'zav-picker-sheet',
+      buttons: [
+        _tile(cameraOutline, 'Camera', 'camera'),
+        _tile(imagesOutline, 'Gallery', 'gallery'),
+        _tile(attachOutline, 'Files', 'files'),
+      ],
+      // The sheet is gone before the picker starts.
+      onDidDismiss: ({ detail }) => {
+        const action = detail.data as unknown;
+        if (action === 'camera' || action === 'gallery' || action === 'files') void pick(action);
+      },
+    });
+  };
+
+  return (
+    <div className="zav-box">
+      <div className="zav-caption">{label}</div>
+      <button type="button" className="zav-file-tile" onClick={_showPickerOptions}>
+        <IonIcon className="zav-file-upload" icon={cloudUploadOutline} aria-hidden="true" />
+        <span>{file ? 'Change File' : 'Upload File'}</span>
+      </button>
+      {file ? _preview(file) : null}
+    </div>
+  );
+}
