@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject, JsonValue } from '../model/json';
 import { readStrictInt } from '../model/readers';
 import { ApiClient, DEFAULT_TIMEOUT_MS, type JsonBody } from './ApiClient';
@@ -697,6 +697,40 @@ describe('logging', () => {
     expect(text).not.toContain(token);
     expect(text).not.toContain(login.token ?? '');
     expect(text).toContain('/profile');
+  });
+});
+
+describe('production builds', () => {
+  it('write nothing to the log, whatever is configured', async () => {
+    vi.stubEnv('PROD', true);
+    vi.resetModules();
+    try {
+      const client = await import('./ApiClient');
+      const service = await import('./ApiService');
+      const lines: string[] = [];
+      client.ApiClient.configure({ baseUrl: server.apiBase, log: (line) => lines.push(line) });
+      const r = await new service.ApiService().getProfileData(LANG, auth());
+      expect(r.status).toBe('success');
+      expect(lines).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
+  });
+});
+
+describe('upload time', () => {
+  it('gives a request body time to go out before the receive time-out starts', async () => {
+    // 8 KiB at the slowest accepted rate adds about two seconds to the wait for the reply.
+    await control.fault({ path: '/api/v1/get/autofill/detail', delayMs: TIMEOUT_MS * 2 });
+    const file: FilePart = { fileName: 'p.png', read: () => Promise.resolve(new Uint8Array(8 * 1024)) };
+    const r = await new ApiService().getAutofillData(new MultipartBody([['media', file]]), LANG, auth());
+    expect(r.code).toBe(422);
+  });
+
+  it('does not stretch the wait of a request without a body', async () => {
+    await control.fault({ path: '/api/v1/profile', delayMs: TIMEOUT_MS * 2 });
+    expectError(await profile(), 'Unknown error', null);
   });
 });
 
