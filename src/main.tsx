@@ -1,8 +1,8 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { ThemeContext } from './constant/ThemeNotifier';
+import { setupIonic } from './ionicSetup';
 import { startUp } from './startup';
 
 import '@ionic/react/css/core.css';
@@ -10,8 +10,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-// The app's own dispatcher owns the back button; Ionic's would close overlays a second time.
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
+setupIonic();
 
 async function main(): Promise<void> {
   const theme = await startUp();

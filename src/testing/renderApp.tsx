@@ -6,18 +6,23 @@ import { handleBackButton } from '../utils/backDispatcher';
 import { dismissAllOverlays, openDialogs, presentedIonicOverlays } from '../utils/overlays';
 import { pageStack } from '../utils/pageStack';
 import { ProgressDialogUtils } from '../utils/progressbarview/ProgressDialogUtils';
+import { setupIonic } from '../ionicSetup';
 import { installMemoryDevice } from './fakeDevice';
 
+setupIonic();
+
 /**
- * Renders the app root on fresh in-memory device stores, with the shared dialog state reset.
+ * Renders the app root on fresh in-memory device stores (holding `storedPreferences`), with the
+ * shared dialog state reset.
  * Returns the render result and the stores.
  */
-export async function renderApp(initialRoute = '/splash') {
+export async function renderApp(initialRoute = '/splash', storedPreferences: Record<string, string> = {}) {
   dismissAllOverlays();
   ProgressDialogUtils.reset();
   SessionExpiredHandler._isShowing = false;
   testHook().exits = 0;
   const device = installMemoryDevice();
+  for (const [key, value] of Object.entries(storedPreferences)) device.prefs.values.set(key, value);
   const screen = await render(<MyApp initialRoute={initialRoute} />);
   return { screen, ...device };
 }
