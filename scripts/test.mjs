@@ -55,6 +55,12 @@ for (const path of ['reports/vitest-unit.json', 'reports/vitest-browser.json']) 
   if (!report) continue;
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
+  // A file that fails before any test runs (an import error) counts as one failure.
+  for (const file of report.testResults ?? []) {
+    if (file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed')) {
+      failed += 1;
+    }
+  }
 }
 const e2e = readJson('reports/playwright.json');
 if (e2e?.stats) {
