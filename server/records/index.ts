@@ -1,10 +1,56 @@
-import type { Router } from '../router.ts';
+import { fail, multipartBody, type RequestContext, type Router } from '../router.ts';
 import type { ServerState } from '../state.ts';
+import { KINDS } from './kinds.ts';
+import { MediaStore } from './media.ts';
+import { seedRecords } from './seed.ts';
+import { RecordStore } from './store.ts';
+
+const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
+
+/** The origin the client reached this server at, for absolute media addresses. */
+function origin(ctx: RequestContext): string {
+  const host = ctx.headers.host ?? '';
+  return `http://${HOST.test(host) ? host : '127.0.0.1'}`;
+}
 
 /**
- * Registers the list and save routes of the fourteen record kinds, with their stores and seed.
- * Each store seeds itself through `state.onReset` and reports its count through `state.registerCount`.
+ * Registers the list and save routes of the fourteen record kinds, with their stores and seed, and the
+ * /storage/ route that serves their files. Each store reseeds at every reset and reports its count
+ * for the dashboard. Returns the stores, by list path, for tests and tools.
  */
-export function registerRecordRoutes(_router: Router, _state: ServerState): void {
-  // The record kinds register here.
+export function registerRecordRoutes(router: Router, state: ServerState): ReadonlyMap<string, RecordStore> {
+  const media = new MediaStore();
+  const stores = new Map<string, RecordStore>();
+  KINDS.forEach((table, kindIndex) => {
+    const store = new RecordStore(table, state, media);
+    stores.set(table.path, store);
+    state.onReset(() => {
+      store.replaceAll((files) => seedRecords(table, kindIndex, state.master, files, store.mediaPrefix));
+    });
+    state.registerCount(table.countKey, () => store.count());
+    router.api('GET', `${table.path}/list`, (ctx) => store.list(ctx.query, origin(ctx)));
+    router.api('POST', `${table.path}/save`, (ctx) => {
+      const parts = multipartBody(ctx);
+      if (parts === null) return fail(422, 'The request must be a multipart form.');
+      return store.save(parts, ctx.account?.user.id ?? 0, origin(ctx));
+    });
+  });
+  router.raw(
+    'GET',
+    '/storage/',
+    (ctx) => {
+      let path: string;
+      try {
+        path = decodeURIComponent(ctx.path.slice('/storage/'.length));
+      } catch {
+        return fail(404, 'not found');
+      }
+      const file = media.get(path);
+      return file === null
+        ? fail(404, 'not found')
+        : { status: 200, contentType: file.contentType, body: file.bytes };
+    },
+    { auth: false, prefix: true },
+  );
+  return stores;
 }

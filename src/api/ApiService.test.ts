@@ -489,7 +489,9 @@ describe('account operations', () => {
     const master = okData(await new ApiService().getMasterData(LANG, auth()));
     expect(master?.villages.some((v) => v.name === 'Other(अन्य)')).toBe(true);
     expect(master?.options.map((o) => o.name)).toEqual(['Yes', 'No']);
-    expect(master?.count?.familySurveyCount).toBe(0);
+    // Live counts of the seeded record stores.
+    expect(master?.count?.communityAwarenessMeetingCount).toBe(120);
+    expect(master?.count?.familySurveyCount).toBe(7);
     const logout = await new ApiService().logoutUser([['', '']], LANG, auth());
     expect(okData(logout)).toEqual([]);
     expectError(await profile(), 'unauthorized', 401);
