@@ -27,7 +27,6 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
-          exclude: ['**/*.browser.test.*', '**/node_modules/**'],
           // Browser tests belong to the browser project, whatever their extension.
           exclude: [...configDefaults.exclude, '**/*.browser.test.*'],
           // Lets JSON.parse report each number's source text, as Chromium does.
