@@ -75,6 +75,14 @@ describe('dateField', () => {
     expect(picker.value).toBe('2025-01-20');
     const day = picker.shadowRoot?.querySelector('button[data-day="5"][data-month="1"][data-year="2025"]');
     if (!day) throw new Error('no day button');
+    // The month grid scrolls into place after opening: tap only once the button is what lies there.
+    const atCentre = (): Element | null => {
+      const r = day.getBoundingClientRect();
+      return picker.shadowRoot?.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) ?? null;
+    };
+    await expect.poll(() => atCentre() === day).toBe(true);
+    await new Promise((r) => setTimeout(r, 150));
+    await expect.poll(() => atCentre() === day).toBe(true);
     await page.elementLocator(day).click();
     await press('Done');
     expect(date.text).toBe('2025-01-05');
