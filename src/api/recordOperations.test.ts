@@ -1,0 +1,477 @@
+// The record operations over real HTTP against the local programme server.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from './ApiClient';
+import { ApiService } from './ApiService';
+import { MultipartBody, type FilePart, type MultipartValue } from './multipart';
+import type { HeaderMap, QueryMap, QueryValue } from './query';
+import type { ApiResponse, Resource } from './Resource';
+import { Controls, startTestServer, type TestServer } from './testing/programmeServer';
+
+let server: TestServer;
+let control: Controls;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  control = new Controls(server.apiBase);
+});
+afterAll(async () => {
+  ApiClient.reset();
+  await server.close();
+});
+beforeEach(async () => {
+  await control.reset();
+  ApiClient.configure({ baseUrl: server.apiBase, log: () => undefined });
+  token = await control.token();
+});
+
+const auth = (): HeaderMap => [['Authorization', `Bearer ${token}`]];
+const LANG: QueryMap = [['language', 'en']];
+
+/** The listing's query: language, page, limit, the three filters (none = bare key) and the search. */
+function listQuery(
+  page: number,
+  filters: { district?: number; block?: number; village?: number; search?: string } = {},
+): QueryMap {
+  const pairs: Array<[string, QueryValue]> = [
+    ['language', 'en'],
+    ['page', page],
+    ['limit', '50'],
+    ['district_id', filters.district ?? null],
+    ['block_id', filters.block ?? null],
+    ['village_id', filters.village ?? null],
+    ['search', filters.search ?? ''],
+  ];
+  return pairs;
+}
+
+function ok<T>(result: Resource<ApiResponse<T>>): ApiResponse<T> {
+  if (result.status !== 'success') throw new Error(`call failed: ${result.message} (${String(result.code)})`);
+  expect(result.data.status).toBe(true);
+  return result.data;
+}
+
+const file = (fileName: string, bytes: number[]): FilePart => ({
+  fileName,
+  read: () => Promise.resolve(new Uint8Array(bytes)),
+});
+const body = (entries: Array<readonly [string, MultipartValue]>): MultipartBody => new MultipartBody(entries);
+const PLACE = [
+  ['district_id', 1],
+  ['block_id', 1],
+  ['village_id', 2],
+] as const;
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const MICROSECOND_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/;
+
+describe('community meeting list', () => {
+  it('reads three pages of fifty, fifty and twenty, newest first, to the end', async () => {
+    const ids: number[] = [];
+    const sizes: number[] = [];
+    for (let page = 1; ; page++) {
+      const reply = ok(await new ApiService().getCommunityMeetings(listQuery(page), auth()));
+      expect(reply.total).toBe(3);
+      if (reply.data.length === 0) break;
+      sizes.push(reply.data.length);
+      for (const record of reply.data) ids.push(record.id ?? -1);
+      expect(page).toBeLessThanOrEqual(3);
+    }
+    expect(sizes).toEqual([50, 50, 20]);
+    expect(new Set(ids).size).toBe(120);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    const entry = await control.lastRequest('/community-meetings/list');
+    expect(entry.rawQuery).toBe('language=en&page=4&limit=50&district_id&block_id&village_id&search=');
+  });
+
+  it('reads every field of a seeded record with its type', async () => {
+    const [record] = ok(await new ApiService().getCommunityMeetings(listQuery(1), auth())).data;
+    expect(record).toBeDefined();
+    if (!record) return;
+    expect(typeof record.villageId).toBe('number');
+    expect(typeof record.participantName).toBe('string');
+    expect(record.mediaUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/.+\.png$/);
+    expect(record.signatureBase64).toBe(PNG_BASE64);
+    expect(record.createdAt?.isUtc).toBe(true);
+    expect(record.deletedAt).toBeNull();
+  });
+
+  it('filters by village, block and district, and searches names without regard to case', async () => {
+    const all = ok(await new ApiService().getCommunityMeetings(listQuery(1), auth())).data;
+    const first = all[0];
+    if (!first?.villageId || !first.blockId || !first.districtId) throw new Error('seed without a place');
+
+    const inVillage = ok(
+      await new ApiService().getCommunityMeetings(listQuery(1, { village: first.villageId }), auth()),
+    );
+    expect(inVillage.data.length).toBeGreaterThan(0);
+    expect(inVillage.data.every((r) => r.villageId === first.villageId)).toBe(true);
+    const inBlock = ok(
+      await new ApiService().getCommunityMeetings(listQuery(1, { block: first.blockId }), auth()),
+    );
+    expect(inBlock.data.every((r) => r.blockId === first.blockId)).toBe(true);
+    expect(inBlock.data.length).toBeGreaterThanOrEqual(inVillage.data.length);
+
+    // An empty filter value is no filter, as a bare key is.
+    const emptyFilter = ok(
+      await new ApiService().getCommunityMeetings(
+        [
+          ['language', 'en'],
+          ['page', 1],
+          ['limit', '50'],
+          ['district_id', ''],
+          ['search', ''],
+        ],
+        auth(),
+      ),
+    );
+    expect(emptyFilter.total).toBe(3);
+
+    const search = ok(
+      await new ApiService().getCommunityMeetings(
+        listQuery(1, { search: 'rAmEsH', district: first.districtId }),
+        auth(),
+      ),
+    );
+    expect(search.data.length).toBeGreaterThan(0);
+    for (const r of search.data) {
+      expect(r.districtId).toBe(first.districtId);
+      expect(`${r.participantName ?? ''} ${r.fatherOrHusbandName ?? ''}`.toLowerCase()).toContain('ramesh');
+    }
+    const hindi = ok(await new ApiService().getCommunityMeetings(listQuery(1, { search: 'रमेश' }), auth()));
+    expect(hindi.data.length).toBeGreaterThan(0);
+    expect(hindi.data.every((r) => r.participantName?.includes('रमेश'))).toBe(true);
+
+    const byMobile = ok(
+      await new ApiService().getCommunityMeetings(listQuery(1, { search: first.mobileNumber ?? '' }), auth()),
+    );
+    expect(byMobile.data.map((r) => r.id)).toContain(first.id);
+
+    const none = ok(
+      await new ApiService().getCommunityMeetings(listQuery(1, { search: 'nobody-by-this-name' }), auth()),
+    );
+    expect(none.data).toEqual([]);
+    expect(none.total).toBe(0);
+  });
+});
+
+describe('saves', () => {
+  it('adds a community meeting with a photo and a signature, then edits it', async () => {
+    const photo = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff];
+    const added = ok(
+      await new ApiService().addEditCommunityMeetings(
+        body([
+          ...PLACE,
+          ['participant_name', 'सीमा देवी'],
+          ['father_or_husband_name', 'Ram Lal'],
+          ['mobile_number', '9876501234'],
+          ['meeting_date', '2026-12-20'],
+          ['signature', PNG_BASE64],
+          ['media', file('meeting photo.PNG', photo)],
+        ]),
+        LANG,
+        auth(),
+      ),
+    ).data;
+    expect(added.id).toBe(121);
+    expect([added.districtId, added.blockId, added.villageId]).toEqual([1, 1, 2]);
+    expect(added.participantName).toBe('सीमा देवी');
+    expect(added.meetingDate).toBe('2026-12-20');
+    expect(added.signatureBase64).toBe(PNG_BASE64);
+    expect(added.status).toBe(1);
+    expect(added.addedBy).toBe(1);
+    expect(added.mediaUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\/.+\.PNG$/);
+    const served = await fetch(added.mediaUrl ?? '');
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual(photo);
+
+    expect(added.createdAt?.isUtc).toBe(true);
+    const listed = ok(await new ApiService().getCommunityMeetings(listQuery(1), auth()));
+    expect(listed.data[0]?.id).toBe(121);
+    expect(listed.total).toBe(3);
+
+    const edited = ok(
+      await new ApiService().addEditCommunityMeetings(
+        body([
+          ['id', 121],
+          ...PLACE,
+          ['participant_name', 'सीमा देवी मीणा'],
+          ['father_or_husband_name', 'Ram Lal'],
+          ['mobile_number', ''],
+          ['meeting_date', '2026-12-21'],
+          ['signature', PNG_BASE64],
+        ]),
+        LANG,
+        auth(),
+      ),
+    ).data;
+    expect(edited.id).toBe(121);
+    expect(edited.participantName).toBe('सीमा देवी मीणा');
+    expect(edited.mobileNumber).toBeNull();
+    expect(edited.meetingDate).toBe('2026-12-21');
+    // No new file: the stored one stays.
+    expect(edited.mediaUrl).toBe(added.mediaUrl);
+    expect(edited.updatedBy).toBe(1);
+    expect(ok(await new ApiService().getCommunityMeetings(listQuery(3), auth())).data).toHaveLength(21);
+  });
+
+  it('adds and edits a mine worker, whose numbers the server sends as text', async () => {
+    const added = ok(
+      await new ApiService().addEditMinesWorker(
+        body([
+          ...PLACE,
+          ['village_name', 'चौपासनी'],
+          ['worker_name', '  Bhura Ram  '],
+          ['age', 35],
+          ['work_experience_years', '12'],
+          ['has_union_member', 1],
+          ['other_facility_on_workplace', 2],
+          ['otherFacilityOnWorkplaceDetails', ''],
+          ['media', file('card.pdf', [0x25, 0x50, 0x44, 0x46])],
+        ]),
+        LANG,
+        auth(),
+      ),
+    ).data;
+    expect(added.workerName).toBe('Bhura Ram');
+    expect(added.age).toBe(35);
+    expect(added.workExperienceYears).toBe(12);
+    expect(added.hasUnionMember).toBe(1);
+    expect(added.otherFacilityOnWorkplaceDetails).toBeNull();
+    expect(added.mediaUrl).toMatch(/\.pdf$/);
+    expect(added.createdAt).not.toBeNull();
+
+    const edited = ok(
+      await new ApiService().addEditMinesWorker(
+        body([['id', added.id ?? 0], ...PLACE, ['age', 36], ['has_union_member', 2]]),
+        LANG,
+        auth(),
+      ),
+    ).data;
+    expect([edited.id, edited.age, edited.hasUnionMember, edited.workerName]).toEqual([
+      added.id,
+      36,
+      2,
+      'Bhura Ram',
+    ]);
+  });
+
+  it('adds and edits an entitlement tracking sheet, with integer counts and text companions', async () => {
+    const added = ok(
+      await new ApiService().addEditEntitlementSheet(
+        body([
+          ...PLACE,
+          ['worker_name', 'Kamla'],
+          ['cluster_number', 'CL-03'],
+          ['scheme_id', '1,4'],
+          ['month_name', 'December'],
+          ['number_of_families_submitted_applications', '12'],
+          ['number_of_families_submitted_applications_previous_month', '5'],
+          ['number_of_families_submitted_applications_reporting_month', '7'],
+        ]),
+        LANG,
+        auth(),
+      ),
+    ).data;
+    expect(added.numberOfFamiliesSubmittedApplications).toBe(12);
+    expect(added.numberOfFamiliesSubmittedApplicationsPreviousMonth).toBe('5');
+    expect(added.schemeId).toBe('1,4');
+    expect(added.uid).toBeNull();
+
+    const edited = ok(
+      await new ApiService().addEditEntitlementSheet(
+        body([['id', added.id ?? 0], ...PLACE, ['number_of_pending_application', 3]]),
+        LANG,
+        auth(),
+      ),
+    ).data;
+    expect(edited.numberOfPendingApplication).toBe(3);
+    expect(edited.numberOfFamiliesSubmittedApplications).toBe(12);
+  });
+
+  it('adds a leadership training whose date reads back as that day', async () => {
+    const added = ok(
+      await new ApiService().addEditLeadershipTraining(
+        body([
+          ...PLACE,
+          ['leader_name', 'Pooja'],
+          ['training_date', '2024-03-07'],
+          ['signature', PNG_BASE64],
+        ]),
+        LANG,
+        auth(),
+      ),
+    ).data;
+    expect(added.trainingDate).toMatchObject({ year: 2024, month: 3, day: 7 });
+  });
+
+  it.each([
+    ['an unknown id', [['id', 999], ...PLACE], 404],
+    [
+      'no village',
+      [
+        ['district_id', 1],
+        ['block_id', 1],
+      ],
+      422,
+    ],
+    [
+      'a village of another block',
+      [
+        ['district_id', 1],
+        ['block_id', 1],
+        ['village_id', 9],
+      ],
+      422,
+    ],
+    ['a count that is not a number', [...PLACE, ['number_of_pending_application', 'many']], 422],
+  ] as const)('refuses a save with %s', async (_case, entries, code) => {
+    const result = await new ApiService().addEditEntitlementSheet(body([...entries]), LANG, auth());
+    expect(result.status).toBe('error');
+    expect(result.code).toBe(code);
+  });
+
+  it('fails a save answered without "data", with no code', async () => {
+    await control.fault({ path: '/api/v1/networking-meeting/save', status: 200, json: { status: true } });
+    const result = await new ApiService().addEditNetworkingData(
+      body([...PLACE, ['name', 'X']]),
+      LANG,
+      auth(),
+    );
+    expect(result.status).toBe('error');
+    expect(result.code).toBeNull();
+    expect(result.message).toMatch(/data/);
+  });
+});
+
+describe('a page with one record of the wrong type', () => {
+  const page = (record: Record<string, unknown>): unknown => ({
+    status: true,
+    message: 'Success',
+    data: [{ id: 1, village_id: 2 }, record],
+    total: 1,
+  });
+
+  it.each([
+    ['an id sent as text', { id: '12' }],
+    ['a mobile number sent as a number', { mobile_number: 9876543210 }],
+    ['a date that is not ISO-8601', { created_at: '07/03/2024' }],
+  ])('fails whole, for a strict kind: %s', async (_case, record) => {
+    await control.fault({ path: '/api/v1/silicosis-treatment-camp/list', status: 200, json: page(record) });
+    const result = await new ApiService().getSilicosisTreatmentCamp(listQuery(1), auth());
+    expect(result.status).toBe('error');
+    expect(result.code).toBeNull();
+  });
+
+  it('reads, for the mine worker survey', async () => {
+    await control.fault({
+      path: '/api/v1/mining-workers/list',
+      status: 200,
+      json: page({ id: '12', mobile_number: 9876543210, created_at: '07/03/2024' }),
+    });
+    const reply = ok(await new ApiService().getMinesWorker(listQuery(1), auth()));
+    expect(reply.data.map((r) => [r.id, r.mobileNumber, r.createdAt])).toEqual([
+      [1, null, null],
+      [12, '9876543210', null],
+    ]);
+  });
+});
+
+/** Each kind: its list operation, its save operation, and a field its save body sets. */
+const KINDS = [
+  [
+    'families baseline survey',
+    'getFamilySurveys',
+    'addEditFamilySurveys',
+    'family_head_name',
+    'familyHeadName',
+  ],
+  ['poshan tracker', 'getPoshanTracker', 'addEditPoshanTracker', 'child_name', 'childName'],
+  [
+    'community meeting',
+    'getCommunityMeetings',
+    'addEditCommunityMeetings',
+    'participant_name',
+    'participantName',
+  ],
+  [
+    'leadership training',
+    'getLeadershipTrainingWorker',
+    'addEditLeadershipTraining',
+    'leader_name',
+    'leaderName',
+  ],
+  ['mine worker survey', 'getMinesWorker', 'addEditMinesWorker', 'worker_name', 'workerName'],
+  ['OHS camp', 'getOhs', 'addEditOhs', 'worker_name', 'workerName'],
+  [
+    'silicosis camp',
+    'getSilicosisTreatmentCamp',
+    'addEditSilicosisTreatmentCamp',
+    'patient_name',
+    'patientName',
+  ],
+  [
+    'social security camp',
+    'getSocialSecurityCamp',
+    'addEditSocialSecurityCamp',
+    'beneficiary_name',
+    'beneficiaryName',
+  ],
+  ['TB camp', 'getTbIdentificationCamp', 'addEditTbIdentificationCamp', 'patient_name', 'patientName'],
+  ['staff capacity', 'getStaffCapacityBulding', 'addEditStaffCapacityBulding', 'staff_name', 'staffName'],
+  ['exposure visit', 'getExposureVisit', 'addEditExposureVisit', 'subject', 'subject'],
+  ['entitlement sheet', 'getEntitlementSheet', 'addEditEntitlementSheet', 'worker_name', 'workerName'],
+  ['networking', 'getNetworkingData', 'addEditNetworkingData', 'name', 'name'],
+  [
+    'family status scheme',
+    'getFamilyStatusSchemeData',
+    'addEditFamilyStatusSchemeData',
+    'family_head_name',
+    'familyHeadName',
+  ],
+] as const;
+
+type ListOp = (query: QueryMap, headers: HeaderMap) => Promise<Resource<ApiResponse<object[]>>>;
+type SaveOp = (
+  body: MultipartBody,
+  query: QueryMap,
+  headers: HeaderMap,
+) => Promise<Resource<ApiResponse<object>>>;
+
+describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
+  const service = (): Record<string, unknown> => new ApiService() as unknown as Record<string, unknown>;
+  const list = (query: QueryMap): ReturnType<ListOp> => {
+    const api = service();
+    return (api[listName] as ListOp).call(api, query, auth());
+  };
+  const save = (form: MultipartBody): ReturnType<SaveOp> => {
+    const api = service();
+    return (api[saveName] as SaveOp).call(api, form, LANG, auth());
+  };
+
+  it('lists its seeded records and saves a new one that the list then shows first', async () => {
+    const before = ok(await list(listQuery(1)));
+    expect(before.data.length).toBeGreaterThanOrEqual(5);
+    expect(before.total).toBeGreaterThanOrEqual(1);
+    const saved = ok(await save(body([...PLACE, [key, 'Naya Record'], ['media', file('r.jpg', [1, 2, 3])]])))
+      .data as Record<string, unknown>;
+    expect(saved[field]).toBe('Naya Record');
+    expect(saved.mediaUrl).toMatch(/\.jpg$/);
+    const after = ok(await list(listQuery(1))).data[0] as Record<string, unknown> | undefined;
+    expect(after?.id).toBe(saved.id);
+  });
+});
+
+it('sends saved records with six-digit fractions in their time stamps', async () => {
+  const form = new FormData();
+  for (const [key, value] of PLACE) form.append(key, String(value));
+  form.append('subject', 'Visit');
+  const res = await fetch(`${server.apiBase}/exposure-visit/save`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  const json = (await res.json()) as { data: { created_at: string; updated_at: string } };
+  expect(json.data.created_at).toMatch(MICROSECOND_STAMP);
+  expect(json.data.updated_at).toMatch(MICROSECOND_STAMP);
+});
