@@ -1,0 +1,34 @@
+import { lazy, Suspense, type ComponentType, type JSX, type ReactElement } from 'react';
+
+/** A screen whose code loads when it is first shown (or earlier, through `preload`). */
+export interface LazyScreen {
+  /** The screen element for the route table. */
+  readonly element: () => ReactElement;
+  /** Starts loading the screen's code; resolves when it has loaded (never rejects). */
+  readonly preload: () => Promise<void>;
+}
+
+/** Keeps a screen's code off the start path; the route and `preload` share one load. */
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
+  let pending: Promise<{ default: ComponentType }> | null = null;
+  const once = (): Promise<{ default: ComponentType }> => (pending ??= load());
+  const Screen = lazy(once);
+  function LazyRoute(): JSX.Element {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  }
+  return {
+    element: () => <LazyRoute />,
+    preload: () =>
+      once().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
+export const lazyLoginScreen = lazyScreen(() => import('./auth/LoginScreen'));
+export const lazyHomeScreen = lazyScreen(() => import('./homeScreen/HomeScreen'));
