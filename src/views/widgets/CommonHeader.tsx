@@ -1,6 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, menu } from 'ionicons/icons';
-import type { JSX } from 'react';
+import { useEffect, type CSSProperties, type JSX } from 'react';
+import { useTheme } from '../../constant/ThemeNotifier';
+import { systemBars } from '../../device/systemBars';
 import { NavigationService } from '../../utils/NavigationService';
 import './CommonHeader.css';
 
@@ -27,6 +29,19 @@ export function CommonHeader({
   onBack = null,
   onMenu = null,
 }: CommonHeaderProps): JSX.Element {
+  const { primary } = useTheme();
+  useEffect(() => {
+    // The status bar takes the bar's colour while it shows.
+    systemBars()
+      .apply({
+        statusBarColor: rgbHex(primary),
+        statusBarDarkIcons: false,
+        navigationBarColor: '#000000',
+        navigationBarDarkIcons: true,
+      })
+      .catch(() => undefined);
+  }, [primary]);
+
   let leading: JSX.Element | null = null;
   if (showMenu) {
     leading = (
@@ -56,10 +71,15 @@ export function CommonHeader({
   }
   return (
     <IonHeader className="zav-header ion-no-border">
-      <IonToolbar className="zav-header__toolbar" style={{ '--min-height': `${height}px` }}>
+      <IonToolbar className="zav-header__toolbar" style={{ '--min-height': `${height}px` } as CSSProperties}>
         {leading && <IonButtons slot="start">{leading}</IonButtons>}
         <IonTitle className="zav-header__title">{title}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );
+}
+
+/** #RRGGBB of a 0xAARRGGBB colour (the bars take no transparency). */
+function rgbHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }

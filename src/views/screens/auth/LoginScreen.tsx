@@ -22,9 +22,13 @@ import { DialogUtils } from '../../../utils/DialogUtils';
 import { NavigationService } from '../../../utils/NavigationService';
 import { SharedPreferenceUtils } from '../../../utils/SharedPreferenceUtils';
 import { ProgressDialogUtils } from '../../../utils/progressbarview/ProgressDialogUtils';
-import { debugLog } from '../../../utils/debugLog';
 import { validateEmail, validatePassword } from './loginValidators';
 import './LoginScreen.css';
+
+/** Debug output only: nothing in a release build. */
+function debugLog(line: string): void {
+  if (import.meta.env.DEV) console.debug(line);
+}
 
 /**
  * Sent as "fcm_token" with every sign-in: the app receives no push messages, and the server wants

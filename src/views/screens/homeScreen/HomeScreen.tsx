@@ -13,7 +13,7 @@ import { useBuildContext } from '../../../utils/BuildContext';
 import { DialogUtils } from '../../../utils/DialogUtils';
 import { NavigationService } from '../../../utils/NavigationService';
 import { SharedPreferenceUtils } from '../../../utils/SharedPreferenceUtils';
-import { debugLog } from '../../../utils/debugLog';
+import { appExit } from '../../../device/appExit';
 import { useBackHandler } from '../../../utils/navigation';
 import { showDialog } from '../../../utils/overlays';
 import { ProgressDialogUtils } from '../../../utils/progressbarview/ProgressDialogUtils';
@@ -22,6 +22,11 @@ import { _HomeGrid } from './_HomeGrid';
 import { _SideMenu } from './_SideMenu';
 import { HOME_TITLE, LOGOUT_TITLE, _screens } from './homeScreens';
 import './HomeScreen.css';
+
+/** Debug output only: nothing in a release build. */
+function debugLog(line: string): void {
+  if (import.meta.env.DEV) console.debug(line);
+}
 
 type Query = Array<[string, string]>;
 
@@ -197,7 +202,7 @@ export function HomeScreen(): JSX.Element {
 
   useBackHandler(() => {
     void _onWillPop().then((leave) => {
-      if (leave) leaveApp();
+      if (leave) appExit().exit();
     });
   });
 

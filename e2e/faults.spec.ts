@@ -1,0 +1,70 @@
+import { expect, requestsTo, test } from './fixtures';
+import { errorDialog, sessionExpiredDialog } from './pages/dialogs';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+
+test.describe('server faults on the way home', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedLogin();
+    await app.fixClock();
+  });
+
+  test('a profile answered 401 "unauthorized" ends the session: "OK" leaves only the sign-in screen', async ({
+    page,
+    app,
+    server,
+  }) => {
+    await server.fault({
+      method: 'GET',
+      path: '/api/v1/profile',
+      status: 401,
+      json: { status: false, message: 'unauthorized' },
+    });
+    await app.open();
+    await app.skipSplash();
+    const dialog = sessionExpiredDialog(page);
+    await expect(dialog.root).toBeVisible();
+    await expect(dialog.message('Your session has expired. Please login again.')).toBeVisible();
+    // the master data is still asked for
+    await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
+    await dialog.button('OK').click();
+
+    const login = new LoginPage(page);
+    await expect(login.title).toBeVisible();
+    await expect(page.locator('ion-alert, [role="alertdialog"]')).toHaveCount(0);
+    await expect(new HomePage(page).root).toHaveCount(0);
+    expect(await app.preference('is_logged_in')).toBe('false');
+    // nothing left under the sign-in screen: back leaves the app
+    await app.pressBack();
+    await expect.poll(() => app.exitCount()).toBe(1);
+    await expect(login.title).toBeVisible();
+  });
+
+  test('a master-data load answered 500 shows the error dialog and the counts stay 0', async ({
+    page,
+    app,
+    server,
+  }) => {
+    await server.fault({
+      method: 'GET',
+      path: '/api/v1/get/masterdata',
+      status: 500,
+      json: { status: false, message: 'Master data is not available' },
+    });
+    await app.open();
+    await app.skipSplash();
+    const dialog = errorDialog(page);
+    await expect(dialog.message('Master data is not available')).toBeVisible();
+    await expect(sessionExpiredDialog(page).root).toHaveCount(0);
+    const home = new HomePage(page);
+    await expect(home.count('Poshan Tracker')).toHaveText('0');
+    await expect(home.count('Family Scheme Status')).toHaveText('0');
+  });
+
+  test('a server that never answers ends in "Unknown error"', async ({ page, app, server }) => {
+    await server.fault({ path: '/api/v1/profile', hang: true });
+    await app.open();
+    await app.skipSplash();
+    await expect(errorDialog(page).message('Unknown error')).toBeVisible({ timeout: 20_000 });
+  });
+});

@@ -1,0 +1,81 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The titles of the side menu's rows, in order. */
+export const MENU_TITLES = [
+  'Home',
+  'Families Baseline Survey',
+  'Poshan Tracker',
+  'Community Meeting',
+  'Leadership Training',
+  'Mince Worker/covering Units Worker Baseline Survey',
+  '(OHS) Occupational Health And Safety Camp',
+  'Silicosis Treatment Camp',
+  'Social Security Camp',
+  'TB Detection Camp',
+  'Staff Capacity Building',
+  'Exposure Visit',
+  'Entitlement Tracking Sheet',
+  'Networking',
+  'Family Status Scheme',
+  'Logout',
+] as const;
+
+/** The dashboard cards' titles with the count key each shows, in order. */
+export const DASHBOARD_CARDS = [
+  ['Families Baseline Survey', 'familySurveyCount'],
+  ['Poshan Tracker', 'ChildNutritionRecordCount'],
+  ['Community Meeting', 'CommunityAwarenessMeetingCount'],
+  ['Leadership Training', 'LeadershipTrainingCount'],
+  ['Mining Worker Survey', 'MiningWorkerCount'],
+  ['OHS Camp', 'HealthSafetyCampCount'],
+  ['Silicosis Camp', 'SilicosisTreatmentCampCount'],
+  ['Social Security Camp', 'SocialSecurityCampCount'],
+  ['TB Detection Camp', 'TbIdentificationCampCount'],
+  ['Staff Capacity', 'StaffCapacityBuldingCount'],
+  ['Exposure Visit', 'ExposureVisitCount'],
+  ['Entitlement Tracking', 'EntitlementTrackingCount'],
+  ['Networking', 'NetworkingMeetingCount'],
+  ['Family Scheme Status', 'FamilySchemeStatuCount'],
+] as const;
+
+export class HomePage {
+  readonly root: Locator;
+  readonly headerTitle: Locator;
+  readonly menuButton: Locator;
+  readonly menu: Locator;
+  readonly menuRows: Locator;
+  readonly cards: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('.zav-home');
+    this.headerTitle = this.root.locator('.zav-header__title');
+    this.menuButton = this.root.getByRole('button', { name: 'Open menu' });
+    this.menu = this.root.locator('ion-menu');
+    this.menuRows = this.menu.locator('.zav-menu__row');
+    this.cards = this.root.locator('.zav-stat');
+  }
+
+  card(title: string): Locator {
+    return this.cards.filter({ has: this.page.locator('.zav-stat__title', { hasText: title }) });
+  }
+
+  count(title: string): Locator {
+    return this.card(title).locator('.zav-stat__count');
+  }
+
+  menuRow(title: string): Locator {
+    return this.menu.getByRole('button', { name: title, exact: true });
+  }
+
+  async openMenu(): Promise<void> {
+    await this.menuButton.click();
+    await this.menu.locator('.zav-menu__band').waitFor({ state: 'visible' });
+    // the drawer slides in; act once it stands still
+    await this.page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
+  }
+
+  async choose(title: string): Promise<void> {
+    await this.openMenu();
+    await this.menuRow(title).click();
+  }
+}
