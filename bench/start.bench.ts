@@ -1,4 +1,3 @@
-/// <reference lib="dom" />
 /**
  * Start-up figures: how soon a production build of the app paints its splash and has the sign-in
  * screen ready for typing, next to a blank Ionic React page built by the same toolchain in the same
@@ -61,47 +60,39 @@ createRoot(document.getElementById('root')).render(
 );
 `;
 
-/** Runs in every page before its own scripts: records when the page reaches each milestone. */
-const PROBE = (splashDelay: number): void => {
-  interface Probe {
-    painted?: number;
-    usable?: number;
-    delayScheduled?: number;
-    delayFired?: number;
-  }
-  const probe: Probe = {};
-  (window as unknown as { __startProbe: Probe }).__startProbe = probe;
+/**
+ * Runs in every page before its own scripts (browser JavaScript, kept as text because this file is
+ * type-checked for Node): records when the page reaches each milestone in `window.__startProbe`.
+ */
+const PROBE = `(() => {
+  const probe = {};
+  window.__startProbe = probe;
 
   // The splash's wait: note when it is set and when it fires, so it can be taken out.
   const realSetTimeout = window.setTimeout.bind(window);
-  window.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
-    if (timeout === splashDelay && probe.delayScheduled === undefined && typeof handler === 'function') {
+  window.setTimeout = (handler, timeout, ...args) => {
+    if (timeout === ${SPLASH_DELAY_MS} && probe.delayScheduled === undefined && typeof handler === 'function') {
       probe.delayScheduled = performance.now();
-      const fn = handler as (...a: unknown[]) => void;
-      return realSetTimeout(
-        (...a: unknown[]) => {
-          probe.delayFired = performance.now();
-          fn(...a);
-        },
-        timeout,
-        ...args,
-      );
+      return realSetTimeout((...a) => {
+        probe.delayFired = performance.now();
+        handler(...a);
+      }, timeout, ...args);
     }
     return realSetTimeout(handler, timeout, ...args);
-  }) as typeof window.setTimeout;
+  };
 
   // First paint of the page's own content: the splash logo, or the blank page's heading.
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as Array<PerformanceEntry & { element?: Element | null }>) {
-      if (probe.painted === undefined && entry.element?.matches('.zav-splash__logo, .bench-blank')) {
+    for (const entry of list.getEntries()) {
+      if (probe.painted === undefined && entry.element && entry.element.matches('.zav-splash__logo, .bench-blank')) {
         probe.painted = entry.startTime;
       }
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
   // Usable: the e-mail field is on screen and a tap at its centre would reach it.
-  const poll = (): void => {
-    const input = document.querySelector<HTMLInputElement>('.zav-login input');
+  const poll = () => {
+    const input = document.querySelector('.zav-login input');
     if (input) {
       const box = input.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -113,7 +104,7 @@ const PROBE = (splashDelay: number): void => {
     requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
-};
+})();`;
 
 interface Sample {
   painted: number;
@@ -181,7 +172,7 @@ async function serve(dir: string): Promise<{ url: string; server: Server }> {
 async function measure(browser: Browser, url: string, isApp: boolean): Promise<Sample> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
-  await page.addInitScript(PROBE, SPLASH_DELAY_MS);
+  await page.addInitScript({ content: PROBE });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const scripts = new Map<string, number>();
@@ -197,12 +188,12 @@ async function measure(browser: Browser, url: string, isApp: boolean): Promise<S
     ? '(p => p.usable !== undefined && p.painted !== undefined)(window.__startProbe)'
     : '(p => p.painted !== undefined)(window.__startProbe)';
   await page.waitForFunction(done, undefined, { timeout: 60_000, polling: 100 });
-  const probe = (await page.evaluate('window.__startProbe')) as {
+  const probe = await page.evaluate<{
     painted: number;
     usable?: number;
     delayScheduled?: number;
     delayFired?: number;
-  };
+  }>('window.__startProbe');
   // let the last responses' bodies arrive
   await page.waitForTimeout(200);
   await context.close();

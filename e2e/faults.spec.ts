@@ -1,5 +1,5 @@
 import { expect, requestsTo, test } from './fixtures';
-import { errorDialog, sessionExpiredDialog } from './pages/dialogs';
+import { DIALOGS, errorDialog, sessionExpiredDialog } from './pages/dialogs';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 
@@ -31,7 +31,7 @@ test.describe('server faults on the way home', () => {
 
     const login = new LoginPage(page);
     await expect(login.title).toBeVisible();
-    await expect(page.locator('ion-alert, [role="alertdialog"]')).toHaveCount(0);
+    await expect(page.locator(DIALOGS)).toHaveCount(0);
     await expect(new HomePage(page).root).toHaveCount(0);
     expect(await app.preference('is_logged_in')).toBe('false');
     // nothing left under the sign-in screen: back leaves the app

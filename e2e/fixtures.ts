@@ -176,9 +176,17 @@ export class AppDriver {
   }
 }
 
-/** Requests of the journal for `path` under /api/v1 (method optional). */
+/**
+ * The app's requests in the journal for `path` under /api/v1 (of one method, if given). The
+ * browser's own CORS preflights are left out.
+ */
 export function requestsTo(journal: readonly JournalEntry[], path: string, method?: string): JournalEntry[] {
-  return journal.filter((e) => e.path === API_PATH + path && (method === undefined || e.method === method));
+  return journal.filter(
+    (e) =>
+      e.path === API_PATH + path &&
+      e.method !== 'OPTIONS' &&
+      (method === undefined || e.method === method),
+  );
 }
 
 /** The bearer token a journal entry carried, or null. */

@@ -27,7 +27,7 @@ test.describe('home', () => {
 
     await home.menuRow('Poshan Tracker').click();
     await expect(home.headerTitle).toHaveText('Poshan Tracker');
-    await expect(home.menu).not.toHaveClass(/show-menu/);
+    await home.menuClosed();
     await home.openMenu();
     await expect(home.menuRow('Poshan Tracker')).toHaveAttribute('aria-current', 'page');
     await home.menuRow('(OHS) Occupational Health And Safety Camp').click();

@@ -74,8 +74,17 @@ export class HomePage {
     await this.page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
   }
 
+  /** Picks a row of the side menu and waits for the drawer to have closed. */
   async choose(title: string): Promise<void> {
     await this.openMenu();
     await this.menuRow(title).click();
+    await this.menuClosed();
+  }
+
+  async menuClosed(): Promise<void> {
+    await this.page.waitForFunction(() => {
+      const menu = document.querySelector('ion-menu');
+      return menu !== null && !menu.classList.contains('show-menu');
+    });
   }
 }

@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+/** Ionic's alerts and the app's own dialogs (not the parts inside an alert). */
+export const DIALOGS = ':is(ion-alert, [role="alertdialog"], [role="dialog"]):not(ion-alert *)';
+
 /** An app dialog (error, yes/no, session expired) found by its title text. */
 export class AppDialog {
   readonly root: Locator;
@@ -9,7 +12,7 @@ export class AppDialog {
     readonly title: string,
   ) {
     this.root = page
-      .locator('ion-alert, [role="alertdialog"], [role="dialog"]')
+      .locator(DIALOGS)
       .filter({ has: page.getByText(title, { exact: true }) });
   }
 

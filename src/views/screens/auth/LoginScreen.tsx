@@ -5,11 +5,10 @@ import {
   useId,
   useRef,
   useState,
-  type CSSProperties,
-  type FormEvent,
   type JSX,
   type ReactNode,
   type RefObject,
+  type SyntheticEvent,
 } from 'react';
 import { AppStateGlobal } from '../../../AppStateGlobal';
 import { ApiService } from '../../../api/ApiService';
@@ -109,7 +108,7 @@ export function LoginScreen(): JSX.Element {
     }
   };
 
-  const onSubmit = (event: FormEvent): void => {
+  const onSubmit = (event: SyntheticEvent<HTMLFormElement>): void => {
     event.preventDefault();
     void _signIn();
   };
@@ -117,7 +116,7 @@ export function LoginScreen(): JSX.Element {
   const eyeColourClass = focused === 'password' ? 'zav-login__icon--focused' : 'zav-login__icon';
 
   return (
-    <IonPage className="zav-login" style={{ '--s': rr.scale } as CSSProperties}>
+    <IonPage className="zav-login" style={{ '--s': rr.scale }}>
       <IonContent className="zav-login__content">
         <div className="zav-login__body">
           <img
@@ -219,56 +218,68 @@ interface AnimatedFieldProps {
  * An outlined field with a floating label whose colours follow its focus. The value is kept
  * exactly as typed (a native e-mail input would strip the blanks the check must see).
  */
-function AnimatedField(props: AnimatedFieldProps): JSX.Element {
+function AnimatedField({
+  label,
+  icon,
+  value,
+  error,
+  focused,
+  onFocusChange,
+  onChange,
+  inputProps,
+  inputRef,
+  onEnter,
+  suffix,
+}: AnimatedFieldProps): JSX.Element {
   const id = useId();
   const errorId = `${id}-error`;
   const classes = [
     'zav-field',
-    props.focused ? 'zav-field--focused' : '',
-    props.value !== '' ? 'zav-field--filled' : '',
-    props.error !== null ? 'zav-field--invalid' : '',
+    focused ? 'zav-field--focused' : '',
+    value !== '' ? 'zav-field--filled' : '',
+    error !== null ? 'zav-field--invalid' : '',
   ]
     .filter(Boolean)
     .join(' ');
   return (
     <div className={classes}>
       <div className="zav-field__box">
-        <IonIcon className="zav-field__icon" icon={props.icon} aria-hidden="true" />
+        <IonIcon className="zav-field__icon" icon={icon} aria-hidden="true" />
         <div className="zav-field__control">
           <label className="zav-field__label" htmlFor={id}>
-            {props.label}
+            {label}
           </label>
           <input
-            {...props.inputProps}
+            {...inputProps}
             id={id}
-            ref={props.inputRef}
+            ref={inputRef}
             className="zav-field__input"
-            value={props.value}
-            aria-invalid={props.error !== null}
-            aria-describedby={props.error !== null ? errorId : undefined}
+            value={value}
+            aria-invalid={error !== null}
+            aria-describedby={error !== null ? errorId : undefined}
             onChange={(event) => {
-              props.onChange(event.target.value);
+              onChange(event.target.value);
             }}
             onFocus={() => {
-              props.onFocusChange(true);
+              onFocusChange(true);
             }}
             onBlur={() => {
-              props.onFocusChange(false);
+              onFocusChange(false);
             }}
             onKeyDown={(event) => {
-              if (event.key === 'Enter' && props.onEnter) {
+              if (event.key === 'Enter' && onEnter) {
                 event.preventDefault();
-                props.onEnter();
+                onEnter();
               }
             }}
           />
         </div>
-        {props.suffix}
+        {suffix}
       </div>
       <div className="zav-field__below">
-        {props.error !== null && (
+        {error !== null && (
           <div className="zav-field__error" id={errorId} role="alert">
-            {props.error}
+            {error}
           </div>
         )}
       </div>

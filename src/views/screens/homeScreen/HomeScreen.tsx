@@ -1,5 +1,5 @@
 import { IonContent, IonMenu, IonPage } from '@ionic/react';
-import { Suspense, useEffect, useId, useRef, useState, type CSSProperties, type JSX } from 'react';
+import { Fragment, Suspense, useEffect, useId, useRef, useState, type JSX } from 'react';
 import { AppStateGlobal } from '../../../AppStateGlobal';
 import { ApiService } from '../../../api/ApiService';
 import { MasterDataStore } from '../../../app_state/MasterDataStore';
@@ -206,10 +206,10 @@ export function HomeScreen(): JSX.Element {
     });
   });
 
-  const Body = _screens.get(_title) ?? _HomeGrid;
+  const body = (_screens.get(_title) ?? (() => <_HomeGrid />))();
 
   return (
-    <IonPage className="zav-home" style={{ '--s': rr.scale } as CSSProperties}>
+    <IonPage className="zav-home" style={{ '--s': rr.scale }}>
       <IonMenu ref={_screenKey} contentId={contentId} type="overlay" className="zav-home__menu">
         <IonContent className="zav-home__menu-content">
           <_SideMenu onMenuSelect={_onMenuSelect} selectedTitle={_title} />
@@ -226,7 +226,7 @@ export function HomeScreen(): JSX.Element {
         />
         <div className="zav-home__body">
           <Suspense fallback={null}>
-            <Body key={bodyKey} />
+            <Fragment key={bodyKey}>{body}</Fragment>
           </Suspense>
         </div>
       </div>

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { homeOutline, logOutOutline } from 'ionicons/icons';
-import { useSyncExternalStore, type JSX } from 'react';
+import { memo, useSyncExternalStore, type JSX } from 'react';
 import { AppStateGlobal } from '../../../AppStateGlobal';
 import type { UserDataResposne } from '../../../model/UserDataResposne';
 import { LOGOUT_TITLE, _screens } from './homeScreens';
@@ -14,7 +14,7 @@ const subscribeUser = (listener: () => void): (() => void) => AppStateGlobal.I.s
 const readUser = (): UserDataResposne | null => AppStateGlobal.I.user;
 
 /** The drawer: who is signed in, then one row per body of the home screen, then "Logout". */
-export function _SideMenu({ onMenuSelect, selectedTitle }: SideMenuProps): JSX.Element {
+export const _SideMenu = memo(function ({ onMenuSelect, selectedTitle }: SideMenuProps): JSX.Element {
   const held = useSyncExternalStore(subscribeUser, readUser);
   const user = held?.user ?? null;
   const rows: ReadonlyArray<readonly [string, string]> = [
@@ -52,4 +52,5 @@ export function _SideMenu({ onMenuSelect, selectedTitle }: SideMenuProps): JSX.E
       </nav>
     </div>
   );
-}
+});
+_SideMenu.displayName = '_SideMenu';
