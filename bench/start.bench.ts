@@ -252,7 +252,9 @@ async function main(): Promise<void> {
   const kb = (v: number): string => `${(v / 1024).toFixed(1)} KiB`;
   console.log(`\nstart, ${RUNS} alternating runs each, CPU ${CPU_SLOWDOWN}x slower, medians`);
   console.log(`  blank Ionic page painted        ${ms(blankPaint)}`);
-  console.log(`  app splash painted              ${ms(splashPaint)}   ratio ${(splashPaint / blankPaint).toFixed(2)}`);
+  console.log(
+    `  app splash painted              ${ms(splashPaint)}   ratio ${(splashPaint / blankPaint).toFixed(2)}`,
+  );
   console.log(
     `  app sign-in usable (no 3 s wait) ${ms(signInUsable)}   ratio ${(signInUsable / blankPaint).toFixed(2)}`,
   );

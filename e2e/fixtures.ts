@@ -120,7 +120,8 @@ export class AppDriver {
       }
       const bytesOf = (value: unknown): Uint8Array | null => {
         if (value instanceof ArrayBuffer) return new Uint8Array(value);
-        if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+        if (ArrayBuffer.isView(value))
+          return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
         return null;
       };
       const needleBytes = new TextEncoder().encode(needle);
@@ -183,9 +184,7 @@ export class AppDriver {
 export function requestsTo(journal: readonly JournalEntry[], path: string, method?: string): JournalEntry[] {
   return journal.filter(
     (e) =>
-      e.path === API_PATH + path &&
-      e.method !== 'OPTIONS' &&
-      (method === undefined || e.method === method),
+      e.path === API_PATH + path && e.method !== 'OPTIONS' && (method === undefined || e.method === method),
   );
 }
 

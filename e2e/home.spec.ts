@@ -17,7 +17,9 @@ test.describe('home', () => {
     await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
   });
 
-  test('the side menu lists its sixteen rows with the signed-in staff member above them', async ({ page }) => {
+  test('the side menu lists its sixteen rows with the signed-in staff member above them', async ({
+    page,
+  }) => {
     const home = new HomePage(page);
     await home.openMenu();
     await expect(home.menuRows).toHaveText([...MENU_TITLES]);

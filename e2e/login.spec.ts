@@ -13,7 +13,9 @@ test.describe('first start', () => {
     await app.fixClock();
     await app.open();
     await expect(splash.logo).toBeVisible();
-    await expect.poll(() => splash.logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => splash.logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await keepScreenshot(page, 'splash');
 
     await page.clock.fastForward(2900);

@@ -71,7 +71,9 @@ export class HomePage {
     await this.menuButton.click();
     await this.menu.locator('.zav-menu__band').waitFor({ state: 'visible' });
     // the drawer slides in; act once it stands still
-    await this.page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu'));
+    await this.page.waitForFunction(() =>
+      document.querySelector('ion-menu')?.classList.contains('show-menu'),
+    );
   }
 
   /** Picks a row of the side menu and waits for the drawer to have closed. */

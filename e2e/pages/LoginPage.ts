@@ -19,7 +19,10 @@ export class LoginPage {
 
   /** The message under a field, by the field's label. */
   errorUnder(label: 'Email' | 'Password'): Locator {
-    return this.root.locator('.zav-field').filter({ has: this.page.getByText(label, { exact: true }) }).getByRole('alert');
+    return this.root
+      .locator('.zav-field')
+      .filter({ has: this.page.getByText(label, { exact: true }) })
+      .getByRole('alert');
   }
 
   async signInWith(email: string, password: string): Promise<void> {

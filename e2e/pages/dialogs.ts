@@ -11,9 +11,7 @@ export class AppDialog {
     page: Page,
     readonly title: string,
   ) {
-    this.root = page
-      .locator(DIALOGS)
-      .filter({ has: page.getByText(title, { exact: true }) });
+    this.root = page.locator(DIALOGS).filter({ has: page.getByText(title, { exact: true }) });
   }
 
   /** The dialog's text without its title and buttons. */

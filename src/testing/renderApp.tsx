@@ -1,7 +1,11 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SessionExpiredHandler } from '../app_state/SessionExpiredHandler';
 import { MyApp } from '../app';
 import { testHook } from '../device/testHook';
+import { AppRoutes } from '../utils/AppRoutes';
 import { handleBackButton } from '../utils/backDispatcher';
 import { dismissAllOverlays, openDialogs, presentedIonicOverlays } from '../utils/overlays';
 import { pageStack } from '../utils/pageStack';
@@ -11,12 +15,46 @@ import { installMemoryDevice } from './fakeDevice';
 
 setupIonic();
 
+/** A plain page standing in for a real screen: its route name as a heading, nothing else. */
+function standIn(name: string): () => ReactElement {
+  return () => (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <h1>{name}</h1>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+let standIns: { mockRestore(): void } | null = null;
+
+export interface RenderAppOptions {
+  /**
+   * "app" runs the real screens; "stand-ins" (the default) puts a plain page under every route
+   * name, for tests of the shell itself that must not start a screen's requests.
+   */
+  readonly screens?: 'app' | 'stand-ins';
+}
+
 /**
  * Renders the app root on fresh in-memory device stores (holding `storedPreferences`), with the
  * shared dialog state reset.
  * Returns the render result and the stores.
  */
-export async function renderApp(initialRoute = '/splash', storedPreferences: Record<string, string> = {}) {
+export async function renderApp(
+  initialRoute = '/splash',
+  storedPreferences: Record<string, string> = {},
+  options: RenderAppOptions = {},
+) {
+  standIns?.mockRestore();
+  standIns = null;
+  if ((options.screens ?? 'stand-ins') === 'stand-ins') {
+    const names = [...AppRoutes.routes.keys()];
+    const routes = new Map(
+      names.map((name) => [name, standIn(name.charAt(1).toUpperCase() + name.slice(2))]),
+    );
+    standIns = vi.spyOn(AppRoutes, 'routes', 'get').mockReturnValue(routes);
+  }
   dismissAllOverlays();
   ProgressDialogUtils.reset();
   SessionExpiredHandler._isShowing = false;

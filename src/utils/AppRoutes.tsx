@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { HomeScreen } from '../views/screens/homeScreen/HomeScreen';
-import { LoginScreen } from '../views/screens/auth/LoginScreen';
+import { lazyHomeScreen, lazyLoginScreen } from '../views/screens/lazyScreens';
 import { SplashScreen } from '../views/screens/splash/SplashScreen';
 
 /** The named routes, one line per screen. */
@@ -8,8 +7,8 @@ export class AppRoutes {
   static get routes(): ReadonlyMap<string, () => ReactElement> {
     return new Map<string, () => ReactElement>([
       ['/splash', () => <SplashScreen />],
-      ['/login', () => <LoginScreen />],
-      ['/home', () => <HomeScreen />],
+      ['/login', lazyLoginScreen.element],
+      ['/home', lazyHomeScreen.element],
     ]);
   }
 }

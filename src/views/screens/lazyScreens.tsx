@@ -1,4 +1,12 @@
-import { createElement, lazy, Suspense, useState, type ComponentType, type JSX, type ReactElement } from 'react';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type JSX,
+  type ReactElement,
+} from 'react';
 
 /** A screen whose code loads when it is first shown (or earlier, through `preload`). */
 export interface LazyScreen {

@@ -119,11 +119,7 @@ export function LoginScreen(): JSX.Element {
     <IonPage className="zav-login" style={{ '--s': rr.scale }}>
       <IonContent className="zav-login__content">
         <div className="zav-login__body">
-          <img
-            className="zav-login__logo"
-            src="assets/images/ic_transparant_logo.png"
-            alt="ZAV"
-          />
+          <img className="zav-login__logo" src="assets/images/ic_transparant_logo.png" alt="ZAV" />
           <h1 className="zav-login__title">Welcome to ZAV</h1>
           <p className="zav-login__subtitle">Signin in to your existing account</p>
           <form className="zav-login__form" noValidate onSubmit={onSubmit}>
