@@ -11,6 +11,8 @@ test.describe('first start', () => {
     const splash = new SplashPage(page);
     const login = new LoginPage(page);
     await app.fixClock();
+    // time stands still from the start, so the splash's three seconds are counted exactly
+    await page.clock.pauseAt(new Date('2026-12-21T10:00:01+05:30'));
     await app.open();
     await expect(splash.logo).toBeVisible();
     await expect
@@ -18,11 +20,12 @@ test.describe('first start', () => {
       .toBeGreaterThan(0);
     await keepScreenshot(page, 'splash');
 
-    await page.clock.fastForward(2900);
+    await page.clock.runFor(2900);
     await expect(splash.logo).toBeVisible();
     await expect(login.title).toHaveCount(0);
 
-    await page.clock.fastForward(100);
+    await page.clock.runFor(100);
+    await page.clock.resume();
     await expect(login.title).toBeVisible();
     await expect(login.root.getByText('Signin in to your existing account')).toBeVisible();
     await expect(splash.logo).toHaveCount(0);
