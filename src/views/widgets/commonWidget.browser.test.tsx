@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import {
   cardRowValue,
+  cleanFieldInput,
   dropdown,
   field,
   isImageUrl,
@@ -178,6 +179,50 @@ describe('choice boxes', () => {
     await submit();
     // Only the yes/no box with its label inside is still unanswered.
     await expect.poll(() => screen.getByText('Required', { exact: true }).elements().length).toBe(1);
+  });
+});
+
+function Villages({ onOther }: { onOther: () => void }): JSX.Element {
+  const [village, setVillage] = useState<string | null>('रामनगर');
+  return (
+    <FormHarness>
+      {() =>
+        dropdown('गांव (Village)', ['रामनगर', 'Other(अन्य)', 'सालरिया'], village, (name) => {
+          // "Other" opens the add dialog and leaves the choice as it was.
+          if (name === 'Other(अन्य)') onOther();
+          else setVillage(name);
+        })
+      }
+    </FormHarness>
+  );
+}
+
+describe('a choice the caller does not take', () => {
+  it("is put back: the box keeps showing the caller's value", async () => {
+    const onOther = vi.fn();
+    await render(<Villages onOther={onOther} />);
+    const select = document.querySelector('ion-select');
+    await openSelect(0);
+    await page.getByRole('radio', { name: 'Other(अन्य)' }).click();
+    expect(onOther).toHaveBeenCalledTimes(1);
+    await expect.poll(() => select?.value).toBe(0);
+    await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
+    await openSelect(0);
+    await page.getByRole('radio', { name: 'सालरिया' }).click();
+    await expect.poll(() => select?.value).toBe(2);
+  });
+});
+
+describe('cleanFieldInput', () => {
+  it.each<[string, string, boolean, number | null, string]>([
+    ['', '12-34 56 78-90 12', true, 10, '1234567890'],
+    ['123', '12a3', true, 10, '123'],
+    ['1234567890', '12345067890', true, 10, '1234567890'],
+    ['12345', '123456789012', true, 10, '1234567890'],
+    ['', 'नमस्ते', false, 2, 'नम'],
+    ['abc', 'abcd', false, null, 'abcd'],
+  ])('from %o, the edit %o (digits %s, max %o) leaves %o', (previous, next, digits, max, result) => {
+    expect(cleanFieldInput(previous, next, digits, max)).toBe(result);
   });
 });
 
