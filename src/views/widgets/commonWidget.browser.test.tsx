@@ -205,11 +205,11 @@ describe('a choice the caller does not take', () => {
     await openSelect(0);
     await page.getByRole('radio', { name: 'Other(अन्य)' }).click();
     expect(onOther).toHaveBeenCalledTimes(1);
-    await expect.poll(() => select?.value).toBe(0);
+    await expect.poll((): unknown => select?.value).toBe(0);
     await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
     await openSelect(0);
     await page.getByRole('radio', { name: 'सालरिया' }).click();
-    await expect.poll(() => select?.value).toBe(2);
+    await expect.poll((): unknown => select?.value).toBe(2);
   });
 });
 
