@@ -109,7 +109,16 @@ const writers: Record<ReadMode, Writer> = {
 
 const INLINE_INT = 0;
 const INLINE_TEXT = 1;
-const OTHER = 2;
+const INLINE_TRIMMED = 2;
+const OTHER = 3;
+
+// `intOrNull` gives a number unchanged and none for null, as the strict reader does; only the other
+// values differ, and they go to the reader.
+function inlineKind(mode: ReadMode): number {
+  if (mode === 'int' || mode === 'intOrNull') return INLINE_INT;
+  if (mode === 'text') return INLINE_TEXT;
+  return mode === 'stringOrNull' ? INLINE_TRIMMED : OTHER;
+}
 
 function applyMoves(keys: readonly string[], moves: readonly KeyMove[]): string[] {
   const order = [...keys];
@@ -137,13 +146,13 @@ export function recordModel<const T extends readonly FieldSpec[]>(
   if (new Set(keys).size !== keys.length || new Set(fields).size !== fields.length) {
     throw new Error(`a record table repeats a key or field: ${keys.join(', ')}`);
   }
-  // Integers and texts, most of every record, are read inline; other modes and every failure go
+  // Integers and texts, most of every record, are read inline; other values and every failure go
   // through the mode's reader. Each record starts as a copy of a template holding every field, so
   // all records of a kind share one shape and no store adds a property.
   const readSteps = table.map(([key, field, mode]) => ({
     key,
     field,
-    kind: mode === 'int' ? INLINE_INT : mode === 'text' ? INLINE_TEXT : OTHER,
+    kind: inlineKind(mode),
     read: readers[mode],
   }));
   const template: Record<string, unknown> = Object.fromEntries(fields.map((field) => [field, null]));
@@ -168,6 +177,9 @@ export function recordModel<const T extends readonly FieldSpec[]>(
         } else if (step.kind === INLINE_TEXT) {
           if (typeof value === 'string') record[step.field] = value;
           else if (value !== undefined && value !== null) record[step.field] = step.read(json, step.key);
+        } else if (step.kind === INLINE_TRIMMED && typeof value === 'string') {
+          const text = value.trim();
+          if (text !== '') record[step.field] = text;
         } else {
           record[step.field] = step.read(json, step.key);
         }
