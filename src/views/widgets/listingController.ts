@@ -1,3 +1,4 @@
+import type { QueryValue } from '../../api/query';
 import type { ApiResponse, Resource } from '../../api/Resource';
 
 /** The page size of every listing; the server is always asked for this many. */
@@ -81,11 +82,8 @@ export function pageOutcomeOf<R>(
   return { ok: true, records: envelope.data ?? [], total: envelope.total ?? 0 };
 }
 
-/** A query value: none is written on the wire as the bare key. */
-export type ListQueryValue = string | number | null;
-
 /** The list request's query, in the order the server expects it. */
-export function listQuery(request: PageRequest, language: string): Array<[string, ListQueryValue]> {
+export function listQuery(request: PageRequest, language: string): Array<[string, QueryValue]> {
   return [
     ['language', language],
     ['page', request.page],
