@@ -142,7 +142,7 @@ describe('RecordListing', () => {
     await expect.element(screen.getByText('Pull down to refresh or add a new survey.')).toBeVisible();
     await page.screenshot({ path: shots('empty') });
 
-    await screen.getByRole('textbox', { name: 'Search' }).fill('x');
+    await screen.getByRole('searchbox', { name: 'Search' }).fill('x');
     await list.waitForRequests(2);
     expect(list.queries[1]?.at(-1)).toEqual(['search', 'x']);
     list.release(Resource.error('<html><body>Bad gateway</body></html>', { code: 502 }));

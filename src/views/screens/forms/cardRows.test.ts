@@ -1,5 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CommunityMeetingsDataResposne } from '../../../model/CommunityMeetingsDataResposne';
+import type { EntitalmetTrackingSheetResponse } from '../../../model/EntitalmetTrackingSheetResponse';
+import type { ExposureVisitResponse } from '../../../model/ExposureVisitResponse';
+import type { FamilyStatusSchemeResponse } from '../../../model/FamilyStatusSchemeResponse';
+import { FamilySurveysDataResposne } from '../../../model/FamilySurveysDataResposne';
 import { parseIsoDateTime, type IsoDateTime } from '../../../model/isoDate';
+import { parseJson, type JsonObject } from '../../../model/json';
+import { LeadershipTrainingResposne } from '../../../model/LeadershipTrainingResposne';
+import { MinesWorkerResposne } from '../../../model/MinesWorkerResposne';
+import type { NetworkingDataResponse } from '../../../model/NetworkingDataResponse';
+import type { OhsDataResposne } from '../../../model/OhsDataResposne';
+import type { PoshanTrackerResposne } from '../../../model/PoshanTrackerResposne';
+import type { SilicosisTreatmentCampResposne } from '../../../model/SilicosisTreatmentCampResposne';
+import type { SocialSecurityCampResposne } from '../../../model/SocialSecurityCampResposne';
+import type { StaffCapacityBuldingResposne } from '../../../model/StaffCapacityBuldingResposne';
+import type { TbIdentificationCampResponse } from '../../../model/TbIdentificationCampResponse';
+import { cardRowValue } from '../../widgets/commonWidget';
 import {
   cardContent,
   cardDateTime,
@@ -23,10 +39,25 @@ import { socialCampCard } from './social_camp/cardRows';
 import { staffCapacityCard } from './staff_capacity/cardRows';
 import { tbCampCard } from './tb_camp/cardRows';
 
-/** The row's own rule: trimmed, or "N/A" for none, blanks and "null" in any case. */
-const shown = (value: string | null): string => {
-  const trimmed = (value ?? '').trim();
-  return trimmed === '' || trimmed.toLowerCase() === 'null' ? 'N/A' : trimmed;
+/** What the card row prints for a value. */
+const shown = cardRowValue;
+
+/** Every kind's card reads its own model: a card spec that asked for a field the model lacks fails here. */
+const cardsFitTheirModels: Record<string, CardSpec<never>> = {
+  families: familiesBaselineCard satisfies CardSpec<FamilySurveysDataResposne>,
+  poshan: poshanTrackerCard satisfies CardSpec<PoshanTrackerResposne>,
+  community: communityMeetingCard satisfies CardSpec<CommunityMeetingsDataResposne>,
+  leadership: leadershipTrainingCard satisfies CardSpec<LeadershipTrainingResposne>,
+  mines: minesWorkerCard satisfies CardSpec<MinesWorkerResposne>,
+  ohs: ohsCard satisfies CardSpec<OhsDataResposne>,
+  silicosis: silicosisCard satisfies CardSpec<SilicosisTreatmentCampResposne>,
+  social: socialCampCard satisfies CardSpec<SocialSecurityCampResposne>,
+  tb: tbCampCard satisfies CardSpec<TbIdentificationCampResponse>,
+  staff: staffCapacityCard satisfies CardSpec<StaffCapacityBuldingResposne>,
+  exposure: exposureVisitCard satisfies CardSpec<ExposureVisitResponse>,
+  entitlement: entitlementCard satisfies CardSpec<EntitalmetTrackingSheetResponse>,
+  networking: networkingCard satisfies CardSpec<NetworkingDataResponse>,
+  familyStatus: familyStatusSchemeCard satisfies CardSpec<FamilyStatusSchemeResponse>,
 };
 
 const villages = [
@@ -279,6 +310,11 @@ describe.each(kinds)('the %s card', (_kind, spec, record, header, kindRows) => {
 });
 
 describe('per-kind differences', () => {
+  it('covers the fourteen kinds, each card fitting its model', () => {
+    expect(Object.keys(cardsFitTheirModels)).toHaveLength(14);
+    expect(kinds).toHaveLength(14);
+  });
+
   it('a UID card with an id but no uid shows the UID header with "N/A" and the id nowhere', () => {
     const rows = show(entitlementCard, { ...base, id: 4242, uid: null, workerName: 'x', clusterNumber: 'y' });
     expect(rows[0]).toEqual(['header', 'विशिष्ट पहचान संख्या (UID) : N/A']);
@@ -403,5 +439,62 @@ describe.each(['UTC', 'Asia/Kolkata'])('the card date-time form under TZ=%s', (z
   ])('%s reads %s', (text, expected) => {
     expect(new Date(0).getTimezoneOffset()).toBe(zone === 'UTC' ? 0 : -330);
     expect(cardDateTime(parseIsoDateTime(text))).toBe(expected);
+  });
+});
+
+describe('cards of records read from server JSON', () => {
+  const json = (text: string): JsonObject => parseJson(text) as JsonObject;
+
+  it('a community meeting as the list sends it', () => {
+    const record = CommunityMeetingsDataResposne.fromJson(
+      json(
+        '{"id":5,"village_id":7,"participant_name":"  मीना देवी ","mobile_number":"NULL","created_at":"2024-03-07T10:15:30.000000Z","updated_at":"2024-03-07T10:15:30.250001+05:30"}',
+      ),
+    );
+    expect(show(communityMeetingCard, record)).toEqual([
+      ['header', 'क्रम संख्या (ID) : 5'],
+      ['गांव (Village)', 'Rampura'],
+      ['नाम (Name)', 'मीना देवी'],
+      [MOBILE, 'N/A'],
+      ['निर्माण तिथि (Created At)', '2024-03-07 10:15:30.000Z'],
+      ['संशोधन तिथि (Updated At)', '2024-03-07 04:45:30.250001Z'],
+    ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['an integer village id', '7', 'Rampura'],
+    ['a text village id', '"7"', '-'],
+    ['no village id', 'null', '-'],
+  ])('a families survey with %s', (_case, villageId, expected) => {
+    const record = FamilySurveysDataResposne.fromJson(
+      json(`{"id":1,"uid":909,"village_id":${villageId},"family_head_name":"","mobile_number":null}`),
+    );
+    const rows = show(familiesBaselineCard, record);
+    expect(rows.slice(0, 5)).toEqual([
+      ['header', 'विशिष्ट पहचान संख्या (UID) : 909'],
+      ['गांव (Village)', expected],
+      ['परिवार के मुखिया का नाम (Head of Family Name)', 'N/A'],
+      [FATHER, '-'],
+      [MOBILE, '-'],
+    ]);
+  });
+
+  it('a mine worker read leniently, with its union member option', () => {
+    const record = MinesWorkerResposne.fromJson(
+      json(
+        '{"id":"12","village_id":"7","worker_name":"  ","has_union_member":"2","created_at":"not a date"}',
+      ),
+    );
+    const rows = show(minesWorkerCard, record);
+    expect(rows[0]).toEqual(['header', 'क्रम संख्या (ID) : 12']);
+    expect(rows[1]).toEqual(['गांव (Village)', 'Rampura']);
+    expect(rows[2]).toEqual(['खान श्रमिक का नाम (Name of Mine Worker)', 'N/A']);
+    expect(rows[8]).toEqual(['यूनियन सदस्य (Union Member)', 'No']);
+    expect(rows[9]).toEqual(['निर्माण तिथि (Created At)', 'N/A']);
+  });
+
+  it('a leadership training date in the date-time form', () => {
+    const record = LeadershipTrainingResposne.fromJson(json('{"id":3,"training_date":"2024-03-07"}'));
+    expect(show(leadershipTrainingCard, record)[4]).toEqual(['तिथि (Date)', '2024-03-07 00:00:00.000']);
   });
 });
