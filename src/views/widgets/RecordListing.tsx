@@ -4,7 +4,6 @@ import {
   IonFab,
   IonFabButton,
   IonIcon,
-  IonModal,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
@@ -152,25 +151,18 @@ export function RecordListing<R extends CardRecord>({ kind }: { kind: ListingKin
           </IonFabButton>
         </IonFab>
       </IonContent>
-      <IonModal
+      <LocationFilterBottomSheet
         isOpen={filterOpen}
-        className="zav-listing__filter-sheet"
-        onDidDismiss={() => {
+        onClose={() => {
           setFilterOpen(false);
         }}
-      >
-        {filterOpen && (
-          <LocationFilterBottomSheet
-            districtId={state.districtId}
-            blockId={state.blockId}
-            villageId={state.villageId}
-            onApply={(result) => {
-              controller.applyFilter(result);
-              setFilterOpen(false);
-            }}
-          />
-        )}
-      </IonModal>
+        districtId={state.districtId}
+        blockId={state.blockId}
+        villageId={state.villageId}
+        onApply={(result) => {
+          controller.applyFilter(result);
+        }}
+      />
     </div>
   );
 }
