@@ -60,6 +60,34 @@ describe('field', () => {
     await expect.element(screen.getByText('Required')).not.toBeInTheDocument();
   });
 
+  it('a box switched off after a failed Submit drops its message', async () => {
+    function Gated(): JSX.Element {
+      const [on, setOn] = useState(true);
+      return (
+        <FormHarness>
+          {() => (
+            <>
+              {field('मोबाइल नंबर (Mobile Number)', new TextController(), { enabled: on, required: on })}
+              <button
+                type="button"
+                onClick={() => {
+                  setOn(false);
+                }}
+              >
+                No mobile
+              </button>
+            </>
+          )}
+        </FormHarness>
+      );
+    }
+    const screen = await render(<Gated />);
+    await submit();
+    await expect.element(screen.getByText('Required')).toBeVisible();
+    await screen.getByRole('button', { name: 'No mobile' }).click();
+    await expect.element(screen.getByText('Required')).not.toBeInTheDocument();
+  });
+
   it('a disabled box cannot be edited', async () => {
     const screen = await render(
       <OneField controller={new TextController('x')} options={{ enabled: false }} />,

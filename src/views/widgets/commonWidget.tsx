@@ -136,7 +136,8 @@ function FieldBox({
         disabled={!enabled}
         onIonInput={onInput}
       />
-      <ErrorLine message={message} />
+      {/* A box switched off (its gate answered "no") has nothing to fix, so no stale message. */}
+      <ErrorLine message={enabled ? message : null} />
     </div>
   );
 }
