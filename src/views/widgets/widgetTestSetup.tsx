@@ -1,5 +1,6 @@
-import { IonApp, IonContent, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent } from '@ionic/react';
 import type { JSX, ReactNode } from 'react';
+import { setupIonic } from '../../ionicSetup';
 import { Form, useFormKey, type FormKey } from './FormScope';
 
 import '@ionic/react/css/core.css';
@@ -7,7 +8,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
-setupIonicReact({ mode: 'md' });
+setupIonic();
 
 /** A page holding one form of the given boxes and a "Submit" button that validates it. */
 export function FormHarness({
