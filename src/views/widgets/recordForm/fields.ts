@@ -24,11 +24,18 @@ export interface TextFieldSpec extends FieldBase {
   readonly readOnly?: boolean;
 }
 
+/** A date picked on the calendar, by its local parts (month 1 to 12). */
+export interface PickedDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
 /** A calendar-picked date, written as year-month-day. */
 export interface DateFieldSpec extends FieldBase {
   readonly control: 'date';
   /** Values to change once a date is picked (a derived age, for instance). */
-  readonly onPicked?: (date: Date, values: FormValues) => FormValues;
+  readonly onPicked?: (date: PickedDate, values: FormValues) => FormValues;
 }
 
 /** The age box with its hidden date of birth (`agePicker`); `id` holds the age, `dobId` the birth date. */

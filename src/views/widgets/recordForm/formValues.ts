@@ -25,6 +25,8 @@ export interface FormStore {
   readonly blocks: readonly BlockEntry[];
   readonly villages: readonly VillageEntry[];
   readonly options: readonly OptionEntry[];
+  /** The schemes. */
+  readonly yojna: readonly OptionEntry[];
 }
 
 /** A file picked on the device, read only when the save needs its bytes. */

@@ -33,6 +33,7 @@ const store: FormStore = {
     { id: 102, name: 'Other(अन्य)', blockId: 12 },
   ],
   options: [yes, no],
+  yojna: [],
 };
 
 const keys: readonly BodyKey[] = [

@@ -12,6 +12,7 @@ const store: FormStore = {
   districts: [],
   blocks: [],
   villages: [],
+  yojna: [],
   options: [
     { id: 1, name: 'YES' },
     { id: 2, name: 'No' },

@@ -1,0 +1,148 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useState, type CSSProperties, type JSX } from 'react';
+import { MasterDataStore } from '../../../app_state/MasterDataStore';
+import { SessionExpiredHandler } from '../../../app_state/SessionExpiredHandler';
+import { AppStateGlobal } from '../../../AppStateGlobal';
+import { currentLanguage } from '../../../app_state';
+import { useResponsive } from '../../../constant/responsiveR';
+import { useBuildContext } from '../../../utils/BuildContext';
+import { DialogUtils } from '../../../utils/DialogUtils';
+import { usePage } from '../../../utils/navigation';
+import { NavigationService } from '../../../utils/NavigationService';
+import { ProgressDialogUtils } from '../../../utils/progressbarview/ProgressDialogUtils';
+import { showSnackBar } from '../../../utils/snackBar';
+import { CommonHeader } from '../CommonHeader';
+import { grid, isValidExposureFile, title } from '../commonWidget';
+import { Form, useFormKey } from '../FormScope';
+import { useSignatureController } from '../SignatureController';
+import { FieldBox } from './FieldBox';
+import { FileSection } from './FileSection';
+import { LocationSection } from './LocationSection';
+import { allFields, DEFAULT_BLOCK_LABEL, type RecordFormKind } from './recordFormKind';
+import { saveRecord, type SaveEnvironment } from './saveRecord';
+import { SignatureSection } from './SignatureSection';
+import { SubmitGuard } from './submitGuard';
+import { useRecordFormState } from './useRecordFormState';
+import './recordForm.css';
+
+const FORM_SUBMITTED = 'Form Submitted';
+const SIGNATURE_REQUIRED = 'Signature is required';
+
+export interface RecordFormProps<R> {
+  readonly kind: RecordFormKind<R>;
+  /** True for a new record; false to edit `record`. */
+  readonly isAdd: boolean;
+  readonly record: R | null;
+}
+
+/**
+ * The add/edit screen of every record kind: header with back, the location section, the kind's
+ * sections, the report/photo, the signature where the kind has one, and "Submit". Pops with true once
+ * the server has accepted the record.
+ */
+export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.Element {
+  const store = MasterDataStore.I;
+  const rr = useResponsive();
+  const context = useBuildContext();
+  const page = usePage();
+  const formKey = useFormKey();
+  const pad = useSignatureController();
+  const [guard] = useState(() => new SubmitGuard());
+  const [fields] = useState(() => allFields(kind));
+  const form = useRecordFormState(kind, isAdd, record, store);
+  const values = form.values;
+
+  const environment: SaveEnvironment = {
+    showProgress: () => {
+      ProgressDialogUtils.show(context);
+    },
+    hideProgress: () => {
+      ProgressDialogUtils.hide();
+    },
+    token: () => AppStateGlobal.I.user?.token ?? null,
+    language: currentLanguage,
+    showError: (message) => {
+      DialogUtils.showErrorDialog(context, message);
+    },
+    sessionExpired: () => {
+      SessionExpiredHandler.handle(context);
+    },
+    mounted: () => context.mounted,
+    isAllowedFile: isValidExposureFile,
+  };
+
+  const submit = async (): Promise<void> => {
+    if (!formKey.validate()) return;
+    if (kind.signature && !pad.hasStrokes() && form.snapshot().existingSignature === null) {
+      showSnackBar(SIGNATURE_REQUIRED, 4000);
+      return;
+    }
+    const saved = await saveRecord(
+      {
+        keys: kind.body,
+        trimTexts: kind.trimTexts,
+        values: form.snapshot(),
+        isAdd,
+        recordId: !isAdd && record !== null ? kind.recordId(record) : null,
+        store,
+        pad: kind.signature ? { hasStrokes: () => pad.hasStrokes(), toPng: () => pad.toPngBytes() } : null,
+        send: kind.send,
+      },
+      environment,
+    );
+    if (saved && context.mounted) {
+      showSnackBar(FORM_SUBMITTED, 4000);
+      page.pop(true);
+    }
+  };
+
+  return (
+    <IonPage className="zav-record-form" style={{ '--s': rr.scale } as CSSProperties}>
+      <CommonHeader
+        title={isAdd ? kind.titleAdd : kind.titleEdit}
+        height={56}
+        showBack
+        onBack={() => {
+          NavigationService.goBack();
+        }}
+      />
+      <IonContent className="zav-record-form__content">
+        <div className="zav-record-form__card">
+          <Form formKey={formKey}>
+            <LocationSection
+              rr={rr}
+              blockLabel={kind.blockLabel ?? DEFAULT_BLOCK_LABEL}
+              trailing={kind.locationFields ?? []}
+              fields={fields}
+              values={values}
+              form={form}
+              store={store}
+            />
+            {kind.sections.map((section) => (
+              <section key={section.title} className="zav-record-form__section">
+                {title(section.title)}
+                {grid(
+                  rr,
+                  section.fields.map((spec) => (
+                    <FieldBox key={spec.id} spec={spec} fields={fields} values={values} form={form} store={store} />
+                  )),
+                )}
+              </section>
+            ))}
+            <FileSection rr={rr} values={values} form={form} />
+            {kind.signature && <SignatureSection rr={rr} values={values} form={form} pad={pad} />}
+          </Form>
+          <IonButton
+            expand="block"
+            className="zav-record-form__submit"
+            onClick={() => {
+              void guard.run(submit);
+            }}
+          >
+            Submit
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

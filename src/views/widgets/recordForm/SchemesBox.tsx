@@ -1,0 +1,34 @@
+import type { JSX } from 'react';
+import { multiSelectDropdown } from '../commonWidget';
+import { addMasterEntry, MasterType } from './addMasterEntry';
+import type { FormStore, FormValues } from './formValues';
+import type { RecordFormState } from './useRecordFormState';
+
+/** The scheme multi-select; "Other (अन्य)" adds a scheme and appends it to those already chosen. */
+export function SchemesBox({
+  id,
+  values,
+  form,
+  store,
+}: {
+  id: string;
+  values: FormValues;
+  form: RecordFormState;
+  store: FormStore;
+}): JSX.Element {
+  const setIds = (change: (ids: readonly number[]) => readonly number[]): void => {
+    form.update((v) => ({ ...v, lists: { ...v.lists, [id]: change(v.lists[id] ?? []) } }));
+  };
+  return multiSelectDropdown(
+    store.yojna,
+    (ids) => {
+      setIds(() => ids);
+    },
+    () => {
+      void addMasterEntry(MasterType.scheme, null).then((entry) => {
+        if (entry !== null) setIds((ids) => [...ids, entry.id]);
+      });
+    },
+    values.lists[id] ?? [],
+  );
+}

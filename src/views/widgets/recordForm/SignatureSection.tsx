@@ -1,0 +1,59 @@
+import { IonButton } from '@ionic/react';
+import { useEffect, useState, type JSX } from 'react';
+import { signatureBox, title, type Sizing } from '../commonWidget';
+import type { SignatureController } from '../SignatureController';
+import type { FormValues } from './formValues';
+import type { RecordFormState } from './useRecordFormState';
+
+function StoredSignature({ bytes, rr }: { bytes: Uint8Array; rr: Sizing }): JSX.Element {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+    setUrl(objectUrl);
+    return () => {
+      URL.revokeObjectURL(objectUrl);
+    };
+  }, [bytes]);
+  return (
+    <div className="zav-record-form__media zav-record-form__signature" style={{ height: 120 * rr.scale }}>
+      {url !== null && <img src={url} alt="Existing signature" />}
+    </div>
+  );
+}
+
+/** The pad, or the record's stored signature with "Re-sign". */
+export function SignatureSection({
+  rr,
+  values,
+  form,
+  pad,
+}: {
+  rr: Sizing;
+  values: FormValues;
+  form: RecordFormState;
+  pad: SignatureController;
+}): JSX.Element {
+  const existing = values.existingSignature;
+  return (
+    <section className="zav-record-form__section">
+      {title('हस्ताक्षर (Signature)')}
+      {existing === null || pad.hasStrokes() ? (
+        signatureBox(rr, pad)
+      ) : (
+        <div className="zav-record-form__existing">
+          <div className="zav-record-form__existing-label">Existing Signature</div>
+          <StoredSignature bytes={existing} rr={rr} />
+          <IonButton
+            fill="clear"
+            className="zav-record-form__text-button"
+            onClick={() => {
+              form.update((v) => ({ ...v, existingSignature: null }));
+            }}
+          >
+            Re-sign
+          </IonButton>
+        </div>
+      )}
+    </section>
+  );
+}
