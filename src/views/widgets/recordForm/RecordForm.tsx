@@ -124,7 +124,14 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
                 {grid(
                   rr,
                   section.fields.map((spec) => (
-                    <FieldBox key={spec.id} spec={spec} fields={fields} values={values} form={form} store={store} />
+                    <FieldBox
+                      key={spec.id}
+                      spec={spec}
+                      fields={fields}
+                      values={values}
+                      form={form}
+                      store={store}
+                    />
                   )),
                 )}
               </section>

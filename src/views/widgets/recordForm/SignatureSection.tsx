@@ -8,7 +8,9 @@ import type { RecordFormState } from './useRecordFormState';
 function StoredSignature({ bytes, rr }: { bytes: Uint8Array; rr: Sizing }): JSX.Element {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    const objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+    const objectUrl = URL.createObjectURL(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
+    );
     setUrl(objectUrl);
     return () => {
       URL.revokeObjectURL(objectUrl);

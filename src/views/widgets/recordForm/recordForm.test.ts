@@ -62,10 +62,7 @@ async function partValues(body: readonly BodyEntry[]): Promise<Array<[string, un
   const out: Array<[string, unknown]> = [];
   for (const [key, value] of body) {
     if (value !== null && typeof value === 'object') {
-      out.push([
-        key,
-        { fileName: value.fileName, contentType: value.contentType, bytes: [...(await value.read())] },
-      ]);
+      out.push([key, { fileName: value.fileName, bytes: [...(await value.read())] }]);
     } else out.push([key, value]);
   }
   return out;
@@ -95,10 +92,7 @@ describe('buildSaveBody', () => {
     });
     const parts = await partValues(body);
     expect(parts[0]).toEqual(['id', 77]);
-    expect(parts.at(-1)).toEqual([
-      'media',
-      { fileName: 'scan.PDF', contentType: 'application/pdf', bytes: [9] },
-    ]);
+    expect(parts.at(-1)).toEqual(['media', { fileName: 'scan.PDF', bytes: [9] }]);
     expect(parts.map(([k]) => k)).toEqual(['id', ...keys.map(([k]) => k), 'media']);
   });
 

@@ -43,10 +43,9 @@ export const from = {
   }),
 } as const satisfies Record<string, BodySource | ((...args: never[]) => BodySource)>;
 
-/** A file part of the body: the picked file's name, type and bytes. */
+/** A file part of the body: the picked file's name (its extension gives the part's type) and bytes. */
 export interface BodyFilePart {
   readonly fileName: string;
-  readonly contentType: string | null;
   read(): Promise<Uint8Array>;
 }
 
@@ -90,7 +89,6 @@ export function buildSaveBody(
       'media',
       {
         fileName: lastPathPart(media.file.name),
-        contentType: media.file.type ?? null,
         read: () => Promise.resolve(bytes),
       },
     ]);

@@ -91,4 +91,3 @@ export function useRecordFormState<R>(
 
   return { snapshot, values, controllers, controller, update };
 }
-
