@@ -21,7 +21,12 @@ function CustomBox({ spec, form }: { spec: CustomFieldSpec; form: RecordFormStat
   const message = useFieldCheck(() => (spec.check && !spec.check(form.snapshot()) ? requiredMessage : null));
   return (
     <div className="zav-record-form__custom">
-      {spec.render({ values: form.values, update: form.update })}
+      {spec.render({
+        values: form.values,
+        snapshot: form.snapshot,
+        controller: form.controller,
+        update: form.update,
+      })}
       {message !== null && <div className="zav-record-form__error">{message}</div>}
     </div>
   );
@@ -45,7 +50,9 @@ function FieldBoxImpl({ spec, fields, values, form, store }: FieldBoxProps): JSX
       return dateField(spec.label, form.controller(spec.id), {
         onSelected: onPicked
           ? (date) => {
-              form.update((v) => onPicked(date, v));
+              form.update((v) =>
+                onPicked({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }, v),
+              );
             }
           : null,
       });

@@ -14,12 +14,12 @@ import { showSnackBar } from '../../../utils/snackBar';
 import { CommonHeader } from '../CommonHeader';
 import { grid, isValidExposureFile, title } from '../commonWidget';
 import { Form, useFormKey } from '../FormScope';
-import { useSignatureController } from '../SignatureController';
+import { SignatureController } from '../signatureBox';
 import { FieldBox } from './FieldBox';
 import { FileSection } from './FileSection';
 import { LocationSection } from './LocationSection';
 import { allFields, DEFAULT_BLOCK_LABEL, type RecordFormKind } from './recordFormKind';
-import { saveRecord, type SaveEnvironment } from './saveRecord';
+import { saveRecord, type SaveEnvironment, type SignatureSource } from './saveRecord';
 import { SignatureSection } from './SignatureSection';
 import { SubmitGuard } from './submitGuard';
 import { useRecordFormState } from './useRecordFormState';
@@ -27,6 +27,22 @@ import './recordForm.css';
 
 const FORM_SUBMITTED = 'Form Submitted';
 const SIGNATURE_REQUIRED = 'Signature is required';
+
+function noBehaviour(): void {
+  // A kind without behaviour of its own.
+}
+
+/** The pad as the save reads it: its strokes as PNG bytes. */
+function padSource(pad: SignatureController): SignatureSource {
+  return {
+    hasStrokes: () => pad.isNotEmpty,
+    toPng: async () => {
+      const bytes = await pad.toPngBytes();
+      if (bytes === null) throw new Error('the pad holds no drawing');
+      return bytes;
+    },
+  };
+}
 
 export interface RecordFormProps<R> {
   readonly kind: RecordFormKind<R>;
@@ -46,11 +62,13 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
   const context = useBuildContext();
   const page = usePage();
   const formKey = useFormKey();
-  const pad = useSignatureController();
+  const [pad] = useState(() => new SignatureController());
   const [guard] = useState(() => new SubmitGuard());
   const [fields] = useState(() => allFields(kind));
   const form = useRecordFormState(kind, isAdd, record, store);
   const values = form.values;
+  const useBehaviour = kind.useBehaviour ?? noBehaviour;
+  useBehaviour({ values, snapshot: form.snapshot, controller: form.controller, update: form.update });
 
   const environment: SaveEnvironment = {
     showProgress: () => {
@@ -73,7 +91,7 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
 
   const submit = async (): Promise<void> => {
     if (!formKey.validate()) return;
-    if (kind.signature && !pad.hasStrokes() && form.snapshot().existingSignature === null) {
+    if (kind.signature && pad.isEmpty && form.snapshot().existingSignature === null) {
       showSnackBar(SIGNATURE_REQUIRED, 4000);
       return;
     }
@@ -85,7 +103,7 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
         isAdd,
         recordId: !isAdd && record !== null ? kind.recordId(record) : null,
         store,
-        pad: kind.signature ? { hasStrokes: () => pad.hasStrokes(), toPng: () => pad.toPngBytes() } : null,
+        pad: kind.signature ? padSource(pad) : null,
         send: kind.send,
       },
       environment,

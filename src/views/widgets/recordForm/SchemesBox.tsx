@@ -1,5 +1,5 @@
 import type { JSX } from 'react';
-import { multiSelectDropdown } from '../commonWidget';
+import { multiSelectDropdown } from '../multiSelectDropdown';
 import { addMasterEntry, MasterType } from './addMasterEntry';
 import type { FormStore, FormValues } from './formValues';
 import type { RecordFormState } from './useRecordFormState';

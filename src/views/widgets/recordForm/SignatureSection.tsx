@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState, type JSX } from 'react';
-import { signatureBox, title, type Sizing } from '../commonWidget';
-import type { SignatureController } from '../SignatureController';
+import { title, type Sizing } from '../commonWidget';
+import { signatureBox, type SignatureController } from '../signatureBox';
 import type { FormValues } from './formValues';
 import type { RecordFormState } from './useRecordFormState';
 
@@ -39,7 +39,7 @@ export function SignatureSection({
   return (
     <section className="zav-record-form__section">
       {title('हस्ताक्षर (Signature)')}
-      {existing === null || pad.hasStrokes() ? (
+      {existing === null || pad.isNotEmpty ? (
         signatureBox(rr, pad)
       ) : (
         <div className="zav-record-form__existing">

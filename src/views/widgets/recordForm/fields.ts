@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TextBinding } from '../TextController';
 import type { FormStore, FormValues, OptionEntry } from './formValues';
 
 /** The keyboard a text box asks for. */
@@ -69,7 +70,12 @@ export interface SchemesFieldSpec extends FieldBase {
 
 /** What a custom field gets to draw itself and change the form. */
 export interface CustomFieldContext {
+  /** The values of this render (texts excluded: use `snapshot` or `controller`). */
   readonly values: FormValues;
+  /** The values as they stand now, texts included (for timers and replies that arrive later). */
+  readonly snapshot: () => FormValues;
+  /** The text of a box of this form, to bind another box to or to listen to. */
+  readonly controller: (id: string) => TextBinding;
   readonly update: (change: (values: FormValues) => FormValues) => void;
 }
 

@@ -1,4 +1,4 @@
-import type { FieldSpec, FormSection } from './fields';
+import type { CustomFieldContext, FieldSpec, FormSection } from './fields';
 import { emptyFormValues, type FormStore, type FormValues } from './formValues';
 import type { BodyKey } from './saveBody';
 import type { SendRecord } from './saveRecord';
@@ -29,6 +29,11 @@ export interface RecordFormKind<R> {
   readonly send: SendRecord;
   /** Recomputes derived values (a total, for instance) after every change. */
   readonly derive?: (values: FormValues) => FormValues;
+  /**
+   * A hook the form calls on every render, for behaviour that lives beside the boxes (a look-up
+   * that listens to one box and fills others). Must follow the rules of hooks.
+   */
+  readonly useBehaviour?: (form: CustomFieldContext) => void;
 }
 
 export const DEFAULT_BLOCK_LABEL = 'प्रखंड (Block)';
