@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FormPart } from '../multipart.ts';
+import { startProgrammeServer } from '../server.ts';
 import { communityMeetingBodyProblem } from './communityMeetingBody.ts';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]).toString('base64');
@@ -9,9 +10,9 @@ function text(name: string, value: string): FormPart {
 }
 
 const good: Array<[string, string]> = [
-  ['district_id', '4'],
-  ['block_id', '12'],
-  ['village_id', '100'],
+  ['district_id', '1'],
+  ['block_id', '1'],
+  ['village_id', '2'],
   ['participant_name', 'सीता देवी'],
   ['father_or_husband_name', 'Ram'],
   ['mobile_number', ''],
@@ -62,5 +63,33 @@ describe('community meeting save body', () => {
   it('refuses "media" sent as text', () => {
     const parts = [...good.map(([k, v]) => text(k, v)), text('media', 'x')];
     expect(communityMeetingBodyProblem(parts)).toMatch(/file part/);
+  });
+});
+
+describe('the community meeting save route', () => {
+  it('answers 422 with what is wrong, and saves a right body', async () => {
+    const server = await startProgrammeServer({ testMode: true, port: 0 });
+    try {
+      const tokenReply = await fetch(`${server.controlBase}/token`, { method: 'POST' });
+      const { token } = ((await tokenReply.json()) as { data: { token: string } }).data;
+      const post = async (pairs: ReadonlyArray<readonly [string, string]>) => {
+        const form = new FormData();
+        for (const [k, v] of pairs) form.append(k, v);
+        const reply = await fetch(`${server.apiBase}/community-meetings/save?language=en`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}` },
+          body: form,
+        });
+        return { status: reply.status, json: (await reply.json()) as { status: boolean; message: string } };
+      };
+      const wrong = await post([good[1], good[0], ...good.slice(2)] as Array<[string, string]>);
+      expect(wrong.status).toBe(422);
+      expect(wrong.json.status).toBe(false);
+      expect(wrong.json.message).toMatch(/body keys must be/);
+      const right = await post(good);
+      expect([right.status, right.json.status]).toEqual([200, true]);
+    } finally {
+      await server.close();
+    }
   });
 });

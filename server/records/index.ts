@@ -1,5 +1,7 @@
 import { fail, multipartBody, type RequestContext, type Router } from '../router.ts';
 import type { ServerState } from '../state.ts';
+import type { FormPart } from '../multipart.ts';
+import { communityMeetingBodyProblem } from './communityMeetingBody.ts';
 import { KINDS } from './kinds.ts';
 import { MediaStore } from './media.ts';
 import { seedRecords } from './seed.ts';
@@ -12,6 +14,11 @@ function origin(ctx: RequestContext): string {
   const host = ctx.headers.host ?? '';
   return `http://${HOST.test(host) ? host : '127.0.0.1'}`;
 }
+
+/** Save bodies checked key by key (order and types): a wrong one is answered 422 with what is wrong. */
+const BODY_CHECKS: ReadonlyMap<string, (parts: readonly FormPart[]) => string | null> = new Map([
+  ['/community-meetings', communityMeetingBodyProblem],
+]);
 
 /**
  * Registers the list and save routes of the fourteen record kinds, with their stores and seed, and the
@@ -32,6 +39,8 @@ export function registerRecordRoutes(router: Router, state: ServerState): Readon
     router.api('POST', `${table.path}/save`, (ctx) => {
       const parts = multipartBody(ctx);
       if (parts === null) return fail(422, 'The request must be a multipart form.');
+      const problem = BODY_CHECKS.get(table.path)?.(parts) ?? null;
+      if (problem !== null) return fail(422, problem);
       return store.save(parts, ctx.account?.user.id ?? 0, origin(ctx));
     });
   });
