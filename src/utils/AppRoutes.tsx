@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { lazyAddCommunityMeeting } from '../views/screens/forms/community_meeting/lazyAddCommunityMeeting';
 import { lazyHomeScreen, lazyLoginScreen } from '../views/screens/lazyScreens';
 import { SplashScreen } from '../views/screens/splash/SplashScreen';
 
@@ -9,6 +10,7 @@ export class AppRoutes {
       ['/splash', () => <SplashScreen />],
       ['/login', lazyLoginScreen.element],
       ['/home', lazyHomeScreen.element],
+      ['/addCommunityMeeting', lazyAddCommunityMeeting.element],
     ]);
   }
 }

@@ -1,9 +1,9 @@
 import type { JSX } from 'react';
+import { MasterType, showAddMasterDataDialog } from '../../../manage_master_data_dialog/AddMasterDataDialog';
 import { dropdown, grid, title, type Sizing } from '../commonWidget';
 import type { FieldSpec } from './fields';
 import { FieldBox } from './FieldBox';
 import type { FormStore, FormValues } from './formValues';
-import { addMasterEntry, MasterType } from './addMasterEntry';
 import { chooseBlock, chooseDistrict, chooseVillage, locationLists, locationNames } from './location';
 import type { RecordFormState } from './useRecordFormState';
 
@@ -36,9 +36,9 @@ export function LocationSection({
       return;
     }
     const blockId = values.blockId;
-    void addMasterEntry(MasterType.village, blockId).then((entry) => {
-      // The new village is selected by the id the server gave it (it is also appended to the store).
-      if (entry !== null) form.update((v) => ({ ...v, villageId: entry.id }));
+    // The new village is selected by the id the server gave it (the dialog also appends it to the store).
+    void showAddMasterDataDialog(MasterType.village, blockId, (entry) => {
+      form.update((v) => ({ ...v, villageId: entry.id }));
     });
   };
   return (

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { useState, type CSSProperties, type JSX } from 'react';
+import { useState, type JSX } from 'react';
 import { MasterDataStore } from '../../../app_state/MasterDataStore';
 import { SessionExpiredHandler } from '../../../app_state/SessionExpiredHandler';
 import { AppStateGlobal } from '../../../AppStateGlobal';
@@ -115,7 +115,7 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
   };
 
   return (
-    <IonPage className="zav-record-form" style={{ '--s': rr.scale } as CSSProperties}>
+    <IonPage className="zav-record-form" style={{ '--s': rr.scale }}>
       <CommonHeader
         title={isAdd ? kind.titleAdd : kind.titleEdit}
         height={56}

@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
+import { MasterType, showAddMasterDataDialog } from '../../../manage_master_data_dialog/AddMasterDataDialog';
 import { multiSelectDropdown } from '../multiSelectDropdown';
-import { addMasterEntry, MasterType } from './addMasterEntry';
 import type { FormStore, FormValues } from './formValues';
 import type { RecordFormState } from './useRecordFormState';
 
@@ -25,8 +25,8 @@ export function SchemesBox({
       setIds(() => ids);
     },
     () => {
-      void addMasterEntry(MasterType.scheme, null).then((entry) => {
-        if (entry !== null) setIds((ids) => [...ids, entry.id]);
+      void showAddMasterDataDialog(MasterType.scheme, null, (entry) => {
+        setIds((ids) => [...ids, entry.id]);
       });
     },
     values.lists[id] ?? [],

@@ -1,24 +1,16 @@
 import { IonButton } from '@ionic/react';
-import { useEffect, useState, type JSX } from 'react';
+import { useMemo, type JSX } from 'react';
 import { title, type Sizing } from '../commonWidget';
 import { signatureBox, type SignatureController } from '../signatureBox';
 import type { FormValues } from './formValues';
+import { bytesToBase64 } from './signatureData';
 import type { RecordFormState } from './useRecordFormState';
 
 function StoredSignature({ bytes, rr }: { bytes: Uint8Array; rr: Sizing }): JSX.Element {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    const objectUrl = URL.createObjectURL(
-      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
-    );
-    setUrl(objectUrl);
-    return () => {
-      URL.revokeObjectURL(objectUrl);
-    };
-  }, [bytes]);
+  const url = useMemo(() => `data:image/png;base64,${bytesToBase64(bytes)}`, [bytes]);
   return (
     <div className="zav-record-form__media zav-record-form__signature" style={{ height: 120 * rr.scale }}>
-      {url !== null && <img src={url} alt="Existing signature" />}
+      <img src={url} alt="Existing signature" />
     </div>
   );
 }

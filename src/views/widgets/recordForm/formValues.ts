@@ -1,3 +1,5 @@
+import type { PickedFile } from '../../../device/pickedFile';
+
 /**
  * What a record form holds while it is open: the location ids, one text per text or date box, one
  * chosen option per yes/no question, one chosen id per master-entry choice, one chosen text per
@@ -29,14 +31,8 @@ export interface FormStore {
   readonly yojna: readonly OptionEntry[];
 }
 
-/** A file picked on the device, read only when the save needs its bytes. */
-export interface FormFile {
-  /** The display name, with its extension (a content:// address has none). */
-  readonly name: string;
-  /** Its MIME type when the picker knows it. */
-  readonly type?: string | null | undefined;
-  read(): Promise<Uint8Array>;
-}
+/** A file picked on the device (by its display name), read only when the save needs its bytes. */
+export type FormFile = PickedFile;
 
 export interface FormValues<F extends FormFile = FormFile> {
   readonly districtId: number | null;

@@ -55,7 +55,13 @@ const filled: FormValues = {
 };
 
 function file(name: string, bytes = new Uint8Array([1, 2, 3]), type: string | null = 'image/png'): FormFile {
-  return { name, type, read: () => Promise.resolve(bytes) };
+  return {
+    name,
+    path: `content://picked/${name}`,
+    type,
+    previewUrl: null,
+    read: () => Promise.resolve(bytes),
+  };
 }
 
 async function partValues(body: readonly BodyEntry[]): Promise<Array<[string, unknown]>> {
@@ -325,7 +331,12 @@ describe('saveRecord', () => {
   it.each([
     [
       'the picked file cannot be read',
-      { values: { ...filled, pickedFile: { name: 'a.jpg', read: () => Promise.reject(new Error('gone')) } } },
+      {
+        values: {
+          ...filled,
+          pickedFile: { ...file('a.jpg'), read: () => Promise.reject(new Error('gone')) },
+        },
+      },
       'error:The picked file could not be read: gone',
     ],
     [
@@ -342,8 +353,7 @@ describe('saveRecord', () => {
   it('reads the picked file once, before sending, and sends its bytes', async () => {
     let reads = 0;
     const picked: FormFile = {
-      name: 'photo.JPG',
-      type: 'image/jpeg',
+      ...file('photo.JPG'),
       read: () => {
         reads++;
         return Promise.resolve(new Uint8Array([5]));

@@ -16,13 +16,13 @@ function textIds(fields: readonly FieldSpec[]): string[] {
 
 export interface RecordFormState {
   /** The values with the texts as they stand in the boxes. */
-  snapshot(): FormValues;
+  readonly snapshot: () => FormValues;
   /** The values of the last render (texts excluded: read them through `snapshot` or a controller). */
   readonly values: FormValues;
   readonly controllers: ReadonlyMap<string, TextController>;
-  controller(id: string): TextController;
+  readonly controller: (id: string) => TextController;
   /** Applies a change; texts it changes are written into their boxes. */
-  update(change: (values: FormValues) => FormValues): void;
+  readonly update: (change: (values: FormValues) => FormValues) => void;
 }
 
 /**

@@ -1,0 +1,138 @@
+// The form kit in a real browser, on the app root, against the shared test-mode server. Each test
+// saves to a path of its own, so the faults it sets never meet another test file's requests.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { ApiClient } from '../../../../api/ApiClient';
+import { ApiService } from '../../../../api/ApiService';
+import { MultipartBody } from '../../../../api/multipart';
+import { bodyText, Controls, type JournalEntry } from '../../../../api/testing/programmeServer';
+import { AppStateGlobal } from '../../../../AppStateGlobal';
+import { MasterDataStore } from '../../../../app_state/MasterDataStore';
+import { CommunityMeetingsDataResposne } from '../../../../model/CommunityMeetingsDataResposne';
+import { renderApp, until } from '../../../../testing/renderApp';
+import { NavigationService } from '../../../../utils/NavigationService';
+import { communityMeetingForm, type CommunityMeetingRecord } from './communityMeetingForm';
+import { RecordForm } from '../../../widgets/recordForm/RecordForm';
+import type { RecordFormKind } from '../../../widgets/recordForm/recordFormKind';
+
+const apiBase = inject('apiBase');
+const control = new Controls(apiBase);
+let seq = 0;
+let token = '';
+
+function kindSavingTo(path: string): RecordFormKind<CommunityMeetingRecord> {
+  return {
+    ...communityMeetingForm,
+    send: (body, query, headers) =>
+      new ApiService()._save(
+        path,
+        CommunityMeetingsDataResposne.fromJson,
+        new MultipartBody(body),
+        query,
+        headers,
+      ),
+  };
+}
+
+const savedReply = {
+  status: 200,
+  json: { status: true, message: 'Saved', data: { id: 9, participant_name: 'Sita' } },
+};
+
+const record: CommunityMeetingRecord = {
+  id: 31,
+  districtId: 1,
+  blockId: 1,
+  villageId: 2,
+  participantName: 'Sita',
+  fatherOrHusbandName: 'Ram',
+  mobileNumber: '',
+  meetingDate: '2024-03-07',
+  mediaUrl: null,
+  signatureBase64:
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+};
+
+async function requestsTo(path: string): Promise<JournalEntry[]> {
+  return (await control.journal()).filter((e) => e.method === 'POST' && e.path === `/api/v1${path}`);
+}
+
+beforeAll(async () => {
+  ApiClient.configure({ baseUrl: apiBase, log: () => undefined });
+  token = await control.token();
+  const reply = await new ApiService().getMasterData(
+    [['language', 'en']],
+    [['Authorization', `Bearer ${token}`]],
+  );
+  if (reply.status !== 'success' || reply.data.data === null) throw new Error('no master data');
+  MasterDataStore.I.setData(reply.data.data);
+});
+
+afterAll(() => {
+  ApiClient.reset();
+});
+
+async function openForm(path: string, edit: CommunityMeetingRecord | null) {
+  const app = await renderApp('/login');
+  await AppStateGlobal.I.setUser({ user: null, token });
+  const result = NavigationService.navigateTo<boolean>(
+    <RecordForm kind={kindSavingTo(path)} isAdd={edit === null} record={edit} />,
+  );
+  await expect
+    .element(page.getByText(edit === null ? 'Add Community Meeting' : 'Edit Community Meeting'))
+    .toBeVisible();
+  return { app, result };
+}
+
+describe('RecordForm', () => {
+  it('saves once however often "Submit" is tapped while the save runs, and pops with true', async () => {
+    const path = `/kit-save-${Date.now()}-${++seq}`;
+    await control.fault({ method: 'POST', path: `/api/v1${path}`, delayMs: 400, ...savedReply });
+    const { result } = await openForm(path, record);
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+    const button = submit.element() as HTMLElement;
+    for (let i = 0; i < 5; i++) button.click();
+    await expect(result).resolves.toBe(true);
+    await expect.element(page.getByText('Form Submitted')).toBeVisible();
+    const saves = await requestsTo(path);
+    expect(saves).toHaveLength(1);
+  });
+
+  it('treats a stored signature that is no plain base64 as none: the pad shows and is required', async () => {
+    const path = `/kit-save-${Date.now()}-${++seq}`;
+    await openForm(path, {
+      ...record,
+      signatureBase64: `data:image/png;base64,${record.signatureBase64 ?? ''}`,
+    });
+    expect(document.querySelector('.zav-record-form canvas')).not.toBeNull();
+    await expect.element(page.getByText('Existing Signature')).not.toBeInTheDocument();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect.element(page.getByText('Signature is required')).toBeVisible();
+    expect(await requestsTo(path)).toHaveLength(0);
+  });
+
+  it('keeps a valid stored signature, re-sends it, and shows no dialog once closed during a failing save', async () => {
+    const path = `/kit-save-${Date.now()}-${++seq}`;
+    await control.fault({
+      method: 'POST',
+      path: `/api/v1${path}`,
+      delayMs: 500,
+      status: 500,
+      json: { status: false, message: 'Server busy' },
+    });
+    const { result } = await openForm(path, record);
+    await expect.element(page.getByText('Existing Signature')).toBeVisible();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await until(() => document.querySelector('.zav-record-form') !== null);
+    NavigationService.goBack();
+    await expect(result).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 900));
+    expect(document.body.textContent).not.toContain('Server busy');
+    const [save] = await requestsTo(path);
+    expect(save && bodyText(save)).toContain(record.signatureBase64);
+  });
+});
