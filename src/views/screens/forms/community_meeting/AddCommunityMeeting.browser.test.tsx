@@ -57,6 +57,16 @@ const record: CommunityMeetingRecord = {
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
 };
 
+/** The choice box under a caption. */
+function selectCaptioned(label: string): HTMLIonSelectElement {
+  const box = [...document.querySelectorAll('.zav-record-form .zav-box')].find(
+    (b) => b.querySelector('.zav-caption')?.textContent === label,
+  );
+  const select = box?.querySelector('ion-select');
+  if (!select) throw new Error(`no choice box "${label}"`);
+  return select;
+}
+
 async function requestsTo(path: string): Promise<JournalEntry[]> {
   return (await control.journal()).filter((e) => e.method === 'POST' && e.path === `/api/v1${path}`);
 }
@@ -134,5 +144,26 @@ describe('RecordForm', () => {
     expect(document.body.textContent).not.toContain('Server busy');
     const [save] = await requestsTo(path);
     expect(save && bodyText(save)).toContain(record.signatureBase64);
+  });
+
+  it('"Other(अन्य)" opens the add-village dialog and selects the village it creates', async () => {
+    const path = `/kit-save-${Date.now()}-${++seq}`;
+    await openForm(path, null);
+    const choose = async (label: string, name: string): Promise<void> => {
+      await page.elementLocator(selectCaptioned(label)).click();
+      await page.getByRole('radio', { name, exact: true }).first().click();
+      await until(() => document.querySelector('ion-popover') === null);
+    };
+    // A block no other test reads, since the village stays on the shared server.
+    await choose('जिला (District)', 'करौली');
+    await choose('प्रखंड (Block)', 'सपोटरा');
+    await choose('गांव (Village)', 'Other(अन्य)');
+    await expect.element(page.getByRole('heading', { name: 'Add Village' })).toBeVisible();
+    const name = `नया गांव ${seq}-${Date.now() % 100000}`;
+    await page.getByRole('textbox', { name: 'Enter village name' }).fill(`  ${name} `);
+    await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
+    await until(() => selectCaptioned('गांव (Village)').shadowRoot?.textContent?.includes(name) ?? false);
+    const village = MasterDataStore.I.villages.at(-1);
+    expect(village?.name).toBe(name);
   });
 });
