@@ -438,6 +438,19 @@ type SaveOp = (
   headers: HeaderMap,
 ) => Promise<Resource<ApiResponse<object>>>;
 
+/** The rest of a body for the kinds whose save the local server checks key by key. */
+const CHECKED_BODY_REST: Readonly<Record<string, ReadonlyArray<readonly [string, string]>>> = {
+  addEditCommunityMeetings: [
+    ['father_or_husband_name', 'Ram'],
+    ['mobile_number', ''],
+    ['meeting_date', '2024-03-07'],
+    [
+      'signature',
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    ],
+  ],
+};
+
 describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
   const service = (): Record<string, unknown> => new ApiService() as unknown as Record<string, unknown>;
   const list = (query: QueryMap): ReturnType<ListOp> => {
@@ -453,8 +466,10 @@ describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
     const before = ok(await list(listQuery(1)));
     expect(before.data.length).toBeGreaterThanOrEqual(5);
     expect(before.total).toBeGreaterThanOrEqual(1);
-    const saved = ok(await save(body([...PLACE, [key, 'Naya Record'], ['media', file('r.jpg', [1, 2, 3])]])))
-      .data as Record<string, unknown>;
+    const rest = CHECKED_BODY_REST[saveName] ?? [];
+    const saved = ok(
+      await save(body([...PLACE, [key, 'Naya Record'], ...rest, ['media', file('r.jpg', [1, 2, 3])]])),
+    ).data as Record<string, unknown>;
     expect(saved[field]).toBe('Naya Record');
     expect(saved.mediaUrl).toMatch(/\.jpg$/);
     const after = ok(await list(listQuery(1))).data[0] as Record<string, unknown> | undefined;
