@@ -162,7 +162,7 @@ describe('RecordForm', () => {
     const name = `नया गांव ${seq}-${Date.now() % 100000}`;
     await page.getByRole('textbox', { name: 'Enter village name' }).fill(`  ${name} `);
     await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
-    await until(() => selectCaptioned('गांव (Village)').shadowRoot?.textContent?.includes(name) ?? false);
+    await until(() => (selectCaptioned('गांव (Village)').shadowRoot?.textContent ?? '').includes(name));
     const village = MasterDataStore.I.villages.at(-1);
     expect(village?.name).toBe(name);
   });
