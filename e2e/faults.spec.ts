@@ -68,3 +68,45 @@ test.describe('server faults on the way home', () => {
     await expect(errorDialog(page).message('Unknown error')).toBeVisible({ timeout: 20_000 });
   });
 });
+
+test('a sign-in answered without a token ends at the session-expired dialog, sending nothing without one', async ({
+  page,
+  app,
+  server,
+}) => {
+  await server.fault({
+    method: 'POST',
+    path: '/api/v1/login',
+    status: 200,
+    json: {
+      status: true,
+      message: 'ok',
+      data: {
+        user: {
+          id: 7,
+          name: 'Token Less',
+          email: 'field.staff@zav.test',
+          mobile_number: '9000000000',
+          district_id: 1,
+          block_id: 1,
+          village_id: 1,
+          status: 1,
+        },
+        token: null,
+      },
+    },
+  });
+  await app.fixClock();
+  await app.open();
+  await app.skipSplash();
+  const login = new LoginPage(page);
+  await login.signInWith('field.staff@zav.test', 'Zav@2026');
+  const dialog = sessionExpiredDialog(page);
+  await expect(dialog.root).toBeVisible();
+  await dialog.button('OK').click();
+  await expect(login.title).toBeVisible();
+  const journal = await server.journal();
+  expect(requestsTo(journal, '/profile')).toEqual([]);
+  expect(requestsTo(journal, '/get/masterdata')).toEqual([]);
+  expect(journal.filter((e) => e.method !== 'OPTIONS').map((e) => e.path)).toEqual(['/api/v1/login']);
+});
