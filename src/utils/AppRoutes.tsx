@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { lazyAddCommunityMeeting } from '../views/screens/forms/community_meeting/lazyAddCommunityMeeting';
+import { lazyCommunityMeetingListingScreen } from '../views/screens/forms/community_meeting/lazyCommunityMeetingListingScreen';
 import { lazyHomeScreen, lazyLoginScreen } from '../views/screens/lazyScreens';
 import { SplashScreen } from '../views/screens/splash/SplashScreen';
 
@@ -10,6 +11,7 @@ export class AppRoutes {
       ['/splash', () => <SplashScreen />],
       ['/login', lazyLoginScreen.element],
       ['/home', lazyHomeScreen.element],
+      ['/communityMeeting', lazyCommunityMeetingListingScreen.element],
       ['/addCommunityMeeting', lazyAddCommunityMeeting.element],
     ]);
   }

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { lazyCommunityMeetingListingScreen } from '../forms/community_meeting/lazyCommunityMeetingListingScreen';
 import { _HomeGrid } from './_HomeGrid';
 
 /**
@@ -10,7 +11,7 @@ export const _screens: ReadonlyMap<string, () => ReactElement> = new Map<string,
   ['Home', () => <_HomeGrid />],
   ['Families Baseline Survey', () => <_HomeGrid />],
   ['Poshan Tracker', () => <_HomeGrid />],
-  ['Community Meeting', () => <_HomeGrid />],
+  ['Community Meeting', lazyCommunityMeetingListingScreen.element],
   ['Leadership Training', () => <_HomeGrid />],
   ['Mince Worker/covering Units Worker Baseline Survey', () => <_HomeGrid />],
   ['(OHS) Occupational Health And Safety Camp', () => <_HomeGrid />],

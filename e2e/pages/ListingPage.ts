@@ -1,0 +1,99 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A record listing in the home screen's body: search bar, cards, the three special views, add button. */
+export class ListingPage {
+  readonly root: Locator;
+  readonly search: Locator;
+  readonly filterButton: Locator;
+  readonly content: Locator;
+  readonly cards: Locator;
+  readonly cardTitles: Locator;
+  readonly placeholders: Locator;
+  readonly spinnerRow: Locator;
+  readonly addButton: Locator;
+  readonly retryButton: Locator;
+  readonly errorText: Locator;
+  readonly emptyTitle: Locator;
+  readonly emptyHint: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.locator('.zav-listing');
+    this.search = this.root.getByRole('searchbox', { name: 'Search' });
+    this.filterButton = this.root.getByRole('button', { name: 'Filter' });
+    this.content = this.root.locator('ion-content');
+    this.cards = this.root.locator('.zav-record-card');
+    this.cardTitles = this.root.locator('.zav-record-card__title');
+    this.placeholders = this.root.getByTestId('listing-placeholder');
+    this.spinnerRow = this.root.locator('.zav-listing__spinner-row');
+    this.addButton = this.root.getByRole('button', { name: 'Add' });
+    this.retryButton = this.root.getByRole('button', { name: 'Retry' });
+    this.errorText = this.root.locator('.zav-listing__error-text');
+    this.emptyTitle = this.root.locator('.zav-listing__empty-title');
+    this.emptyHint = this.root.locator('.zav-listing__empty-hint');
+  }
+
+  /** The card whose header reads `header` exactly. */
+  card(header: string): Locator {
+    return this.cards.filter({ has: this.page.locator('.zav-record-card__title', { hasText: header }) });
+  }
+
+  /** The edit badge of the card at `index` among those in the DOM. */
+  editBadge(index: number): Locator {
+    return this.cards.nth(index).getByRole('button', { name: 'Edit' });
+  }
+
+  /** Scrolls the list's own scroller to `top` (or its end) and lets one frame pass. */
+  async scrollTo(top: number | 'end'): Promise<void> {
+    await this.content.evaluate(async (el, to) => {
+      const scroller = await (
+        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
+      await new Promise((resolve) =>
+        requestAnimationFrame(() => {
+          resolve(null);
+        }),
+      );
+    }, top);
+  }
+
+  /** The scroller's position: [scrollTop, scrollHeight - clientHeight]. */
+  async scrollState(): Promise<[number, number]> {
+    return this.content.evaluate(async (el) => {
+      const s = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return [s.scrollTop, s.scrollHeight - s.clientHeight] as [number, number];
+    });
+  }
+
+  /**
+   * Walks down the list, 500 px at a time, to `margin` px above its end, so the cards met on the way
+   * are measured; resolves to the settled maximum scroll offset.
+   */
+  async settleAbove(margin: number): Promise<number> {
+    let [top, max] = await this.scrollState();
+    while (top < max - margin - 1) {
+      await this.scrollTo(Math.min(top + 500, max - margin));
+      await this.page.waitForTimeout(30);
+      [top, max] = await this.scrollState();
+    }
+    await this.page.waitForTimeout(100);
+    return (await this.scrollState())[1];
+  }
+
+  /** A pull-to-refresh drag from the top of the body, as a finger would do it. */
+  async pullToRefresh(): Promise<void> {
+    // A pull is taken only once the indicator of the last one has gone.
+    await expect(this.root.locator('ion-refresher')).not.toHaveClass(
+      /refresher-(refreshing|completing|cancelling)/,
+    );
+    await this.page.waitForTimeout(150);
+    const box = await this.content.boundingBox();
+    if (!box) throw new Error('the listing is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 20; step++) await this.page.mouse.move(x, y + step * 15);
+    await this.page.mouse.up();
+  }
+}
