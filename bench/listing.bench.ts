@@ -61,6 +61,15 @@ const PROBE = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // Frame gaps: the time between one animation frame and the next, as the user sees it.
+  window.__frames = [];
+  let last = null;
+  const tick = (now) => {
+    if (last !== null) window.__frames.push([now, now - last]);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
 })();`;
 
 /** Browser JavaScript: scrolls the listing down, 400 px a frame, until record __ID__'s card shows. */
@@ -164,17 +173,24 @@ async function main(): Promise<void> {
     };
 
     const snapshots = new Map<number, { nodes: number; heapMiB: number; cards: number }>();
+    // Every snapshot is taken mid-list, where cards are built on both sides of the view.
+    await page.evaluate(SCROLL_TO_RECORD.replace(/__ID__/g, '25'));
     snapshots.set(1, await figures());
     const longest: number[] = [];
+    const worstFrame: number[] = [];
     for (let loaded = 1; loaded < PAGES; loaded++) {
       const target = loaded * PER_PAGE + 1; // the first record of the next page
       const since = await page.evaluate<number>('performance.now()');
       // Scroll as a user flinging down would, until the next page's first card is on screen.
-      await page.evaluate(SCROLL_TO_RECORD.replace('__ID__', String(target)));
+      await page.evaluate(SCROLL_TO_RECORD.replace(/__ID__/g, String(target)));
       const tasks = await page.evaluate<number[]>(
         `window.__longTasks.filter(([start]) => start >= ${since}).map(([, duration]) => duration)`,
       );
       longest.push(tasks.length === 0 ? 0 : Math.max(...tasks));
+      const frames = await page.evaluate<number[]>(
+        `window.__frames.filter(([at]) => at >= ${since}).map(([, gap]) => gap)`,
+      );
+      worstFrame.push(frames.length === 0 ? 0 : Math.max(...frames));
       if (loaded + 1 === 10 || loaded + 1 === 20) snapshots.set(loaded + 1, await figures());
     }
     const requests = (await control.journal()).filter((e) => e.path === LIST_PATH && e.method === 'GET');
@@ -185,6 +201,10 @@ async function main(): Promise<void> {
     console.log(
       `  longest task while appending a page (ms, no long task = 0): max ${Math.max(...longest).toFixed(0)}, ` +
         `per page ${longest.map((v) => v.toFixed(0)).join(' ')}`,
+    );
+    console.log(
+      `  longest frame while appending a page (ms): max ${Math.max(...worstFrame).toFixed(0)}, ` +
+        `per page ${worstFrame.map((v) => v.toFixed(0)).join(' ')}`,
     );
     const base = snapshots.get(1);
     for (const [pages, f] of snapshots) {

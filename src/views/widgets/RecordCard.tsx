@@ -1,5 +1,4 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { createOutline } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
 import { Fragment, memo, type JSX, type MouseEvent } from 'react';
 import { listCardRow, type Sizing } from './commonWidget';
 import { cardContent, type CardLookups, type CardRecord, type CardSpec } from './recordCardText';
@@ -16,6 +15,36 @@ export interface RecordCardProps<R extends CardRecord> {
   readonly onTap: () => void;
   /** A tap on the edit badge. */
   readonly onEdit: () => void;
+}
+
+/**
+ * The outlined pencil of the ionicons set, drawn inline: an icon element per card costs a shadow
+ * root and a style pass each time a card scrolls into view.
+ */
+function PencilIcon({ size }: { size: number }): JSX.Element {
+  return (
+    <svg
+      viewBox="0 0 512 512"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      fill="currentColor"
+      stroke="currentColor"
+      style={{ display: 'block' }}
+    >
+      <path
+        d="M384 224v184a40 40 0 0 1-40 40H104a40 40 0 0 1-40-40V168a40 40 0 0 1 40-40h167.48"
+        fill="none"
+        strokeWidth={32}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <path
+        stroke="none"
+        d="M459.94 53.25a16.06 16.06 0 0 0-23.22-.56L424.35 65a8 8 0 0 0 0 11.31l11.34 11.32a8 8 0 0 0 11.34 0l12.06-12c6.1-6.09 6.67-16.01.85-22.38M399.34 90 218.82 270.2a9 9 0 0 0-2.31 3.93L208.16 299a3.91 3.91 0 0 0 4.86 4.86l24.85-8.35a9 9 0 0 0 3.93-2.31L422 112.66a9 9 0 0 0 0-12.66l-9.95-10a9 9 0 0 0-12.71 0"
+      />
+    </svg>
+  );
 }
 
 function RecordCardView<R extends CardRecord>({
@@ -54,7 +83,7 @@ function RecordCardView<R extends CardRecord>({
           style={{ padding: 8 * s }}
           onClick={edit}
         >
-          <IonIcon icon={createOutline} aria-hidden="true" style={{ fontSize: 18 * s, display: 'block' }} />
+          <PencilIcon size={18 * s} />
           <IonRippleEffect type="unbounded" />
         </button>
       </div>

@@ -289,6 +289,9 @@ function CardList<R extends CardRecord>({ state, rr, spec, controller, editOf }:
     getScrollElement: () => scroller,
     estimateSize: () => ESTIMATED_CARD_PX * rr.scale,
     overscan: 4,
+    // Scroll-driven updates render with React's next batch instead of synchronously inside the
+    // scroll event, so one frame does one layout.
+    useFlushSync: false,
   });
 
   return (
