@@ -198,4 +198,53 @@ test.describe('community meeting listing', () => {
     expect((await listRequests(server)).at(-1)?.rawQuery).toBe(UNFILTERED);
     await expect(listing.card(header).first()).toBeVisible();
   });
+
+  test('typing during a slow request: one request at a time, and the list ends on the last text', async ({
+    page,
+    server,
+  }) => {
+    const listing = await openMeetings(page, server);
+    // The reply to "k" is slow; "ka" is typed while it is under way.
+    await server.fault({ method: 'GET', path: LIST_PATH, delayMs: 1500 });
+    await listing.search.pressSequentially('ka', { delay: 150 });
+    await expect.poll(async () => (await listRequests(server)).length, { timeout: 10_000 }).toBe(3);
+    const searches = (await listRequests(server)).map((e) => new URLSearchParams(e.rawQuery).get('search'));
+    expect(searches).toEqual(['', 'k', 'ka']);
+    await expect(listing.card('क्रम संख्या (ID) : ').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect((await listRequests(server)).length).toBe(3);
+  });
+
+  test('a reply that comes after the listing left changes nothing; coming back starts afresh', async ({
+    page,
+    server,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    const listing = await openMeetings(page, server);
+    await listing.search.fill('su');
+    await expect.poll(async () => (await listRequests(server)).length).toBe(2);
+
+    await server.fault({ method: 'GET', path: LIST_PATH, delayMs: 1000 });
+    await listing.pullToRefresh();
+    await expect(listing.placeholders.first()).toBeVisible();
+    const home = new HomePage(page);
+    await home.choose('Home');
+    await expect(home.headerTitle).toHaveText('Home');
+    await page.waitForTimeout(1500); // the slow reply arrives while the dashboard shows
+    expect(errors).toEqual([]);
+    await expect(listing.root).toHaveCount(0);
+
+    await home.choose('Community Meeting');
+    await expect(listing.cards.first()).toBeVisible();
+    await expect(listing.search).toHaveValue('');
+    expect((await listRequests(server)).at(-1)?.rawQuery).toBe(UNFILTERED);
+    // Choosing the title already shown sends nothing.
+    const count = (await listRequests(server)).length;
+    await home.choose('Community Meeting');
+    await page.waitForTimeout(300);
+    expect((await listRequests(server)).length).toBe(count);
+  });
 });
