@@ -80,20 +80,43 @@ export class ListingPage {
     return (await this.scrollState())[1];
   }
 
-  /** A pull-to-refresh drag from the top of the body, as a finger would do it. */
+  /**
+   * A pull-to-refresh drag from the top of the body, as a finger would do it; drags again (up to
+   * three times) until the refresher reports that it started refreshing.
+   */
   async pullToRefresh(): Promise<void> {
-    // A pull is taken only once the indicator of the last one has gone.
-    await expect(this.root.locator('ion-refresher')).not.toHaveClass(
-      /refresher-(refreshing|completing|cancelling)/,
-    );
-    await this.page.waitForTimeout(150);
-    const box = await this.content.boundingBox();
-    if (!box) throw new Error('the listing is not on screen');
-    const x = box.x + box.width / 2;
-    const y = box.y + 20;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 20; step++) await this.page.mouse.move(x, y + step * 15);
-    await this.page.mouse.up();
+    const refresher = this.root.locator('ion-refresher');
+    const pulls = (): Promise<number> =>
+      refresher.evaluate((el) => {
+        const host = el as HTMLElement & { zavPulls?: number };
+        if (host.zavPulls === undefined) {
+          host.zavPulls = 0;
+          el.addEventListener('ionRefresh', () => {
+            host.zavPulls = (host.zavPulls ?? 0) + 1;
+          });
+        }
+        return host.zavPulls;
+      });
+    const before = await pulls();
+    for (let attempt = 0; attempt < 3; attempt++) {
+      // A pull is taken only once the indicator of the last one has gone.
+      await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
+      await this.page.waitForTimeout(150);
+      const box = await this.content.boundingBox();
+      if (!box) throw new Error('the listing is not on screen');
+      const x = box.x + box.width / 2;
+      const y = box.y + 20;
+      await this.page.mouse.move(x, y);
+      await this.page.mouse.down();
+      for (let step = 1; step <= 20; step++) await this.page.mouse.move(x, y + step * 15);
+      await this.page.mouse.up();
+      try {
+        await expect.poll(pulls, { timeout: 1000 }).toBeGreaterThan(before);
+        return;
+      } catch {
+        // the drag was not taken as a pull; try again
+      }
+    }
+    throw new Error('pull to refresh did not start');
   }
 }
