@@ -1,0 +1,111 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The add/edit screen of a record kind, found by its header title. */
+export class RecordFormPage {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    title: string,
+  ) {
+    this.root = page
+      .locator('.zav-record-form')
+      .filter({ has: page.locator('ion-title', { hasText: title }) });
+  }
+
+  /** A box (caption above, or label inside) by its label, with what is under it. */
+  box(label: string): Locator {
+    const boxes = this.root.locator('.zav-box');
+    return boxes
+      .filter({ has: this.page.locator('.zav-caption').getByText(label, { exact: true }) })
+      .or(boxes.filter({ has: this.input(label) }));
+  }
+
+  /** A native input by its accessible name, relative to whatever contains it. */
+  private input(label: string): Locator {
+    return this.page.locator('input:not(.cloned-input)').and(this.page.getByRole('textbox', { name: label }));
+  }
+
+  /** The native input of a text or date box (not the copy Ionic's scroll assist makes while focused). */
+  textBox(label: string): Locator {
+    return this.root.locator(this.input(label));
+  }
+
+  async fill(label: string, text: string): Promise<void> {
+    const input = this.textBox(label);
+    await input.click();
+    await input.fill(text);
+  }
+
+  select(label: string): Locator {
+    return this.box(label).locator('ion-select');
+  }
+
+  /** Opens a choice box and picks the `index`-th option named `name` (0: the first of equal names). */
+  async choose(label: string, name: string, index = 0): Promise<void> {
+    await this.select(label).click();
+    const popover = this.page.locator('ion-popover.zav-choice-popover');
+    await expect(popover).toBeVisible();
+    await popover.locator('ion-radio').filter({ hasText: name }).nth(index).click();
+    await expect(popover).toHaveCount(0);
+  }
+
+  /** The text a choice box shows. */
+  shown(label: string): Locator {
+    return this.select(label).locator('.select-text, [part="text"]').first();
+  }
+
+  errorUnder(label: string): Locator {
+    return this.box(label).locator('.zav-error');
+  }
+
+  /** Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12). */
+  async pickDay(label: string, year: number, month: number, day: number): Promise<void> {
+    const picker = this.page.locator('ion-modal.show-modal ion-datetime.datetime-ready');
+    // A tap can go to focusing the box (Ionic's scroll assist) rather than opening it; tap again then.
+    await expect(async () => {
+      await this.box(label).locator('ion-icon').click();
+      await expect(picker).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
+    const button = picker.locator(
+      `button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]:not([disabled])`,
+    );
+    // The month grid scrolls into place after opening: tap once it has settled.
+    await expect(button).toBeVisible();
+    await this.page.waitForTimeout(400);
+    await button.click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
+  }
+
+  get signaturePad(): Locator {
+    return this.root.locator('.zav-record-form__section canvas').first();
+  }
+
+  /** Draws a short zig-zag on the signature pad. */
+  async sign(): Promise<void> {
+    const pad = this.signaturePad;
+    await pad.scrollIntoViewIfNeeded();
+    const box = await pad.boundingBox();
+    if (!box) throw new Error('signature pad not visible');
+    const { mouse } = this.page;
+    await mouse.move(box.x + 20, box.y + box.height / 2);
+    await mouse.down();
+    for (let i = 1; i <= 8; i++) {
+      await mouse.move(box.x + 20 + i * 25, box.y + box.height / 2 + (i % 2 ? -30 : 30), { steps: 4 });
+    }
+    await mouse.up();
+  }
+
+  button(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
+  get submit(): Locator {
+    return this.button('Submit');
+  }
+
+  get back(): Locator {
+    return this.root.getByRole('button', { name: 'Back' });
+  }
+}
