@@ -40,6 +40,8 @@ export default defineConfig({
           name: 'browser',
           include: ['src/**/*.browser.test.tsx', 'src/**/*.browser.test.ts'],
           globalSetup: ['server/vitestBrowserSetup.ts'],
+          // The files share one local server (faults, journal) and timing-sensitive dialogs: one at a time.
+          fileParallelism: false,
           testTimeout: 20_000,
           browser: {
             enabled: true,
