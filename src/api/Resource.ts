@@ -32,3 +32,14 @@ export interface ApiResponse<T> {
   readonly data: T;
   readonly total: number | null;
 }
+
+/** The message with which the server rejects a token that is no longer valid. */
+export const UNAUTHORIZED_MESSAGE = 'unauthorized';
+
+/** The server's answer to an expired login: code 401 with the message "unauthorized", exactly. */
+export function isExpiredLogin(result: {
+  readonly code: number | null;
+  readonly message: string | null;
+}): boolean {
+  return result.code === 401 && result.message === UNAUTHORIZED_MESSAGE;
+}

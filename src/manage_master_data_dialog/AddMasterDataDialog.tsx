@@ -4,14 +4,14 @@ import type { JSX } from 'react';
 import { ApiService } from '../api/ApiService';
 import { SessionExpiredHandler } from '../app_state/SessionExpiredHandler';
 import { MasterDataStore } from '../app_state/MasterDataStore';
-import { currentLanguage } from '../app_state';
-import { AppStateGlobal } from '../AppStateGlobal';
+import { bearerHeaders } from '../api/authHeaders';
 import type { Awc, Village } from '../model/Awc';
 import type { MasterDataAddResponse } from '../model/MasterDataAddResponse';
 import { useBuildContext, type BuildContext } from '../utils/BuildContext';
 import { DialogUtils } from '../utils/DialogUtils';
 import { showDialog } from '../utils/overlays';
 import { ProgressDialogUtils } from '../utils/progressbarview/ProgressDialogUtils';
+import { heldToken, languageQuery } from '../utils/requestMaps';
 import './AddMasterDataDialog.css';
 
 /** What the dialog adds. */
@@ -58,11 +58,16 @@ async function _addMasterData(
   blockId: number | null,
   name: string,
 ): Promise<AddedMasterEntry | null> {
+  const token = heldToken();
+  // No login to send: the same outcome as the server's 401, without asking it.
+  if (token === null) {
+    SessionExpiredHandler.handle(context);
+    return null;
+  }
   ProgressDialogUtils.show(context);
-  const token = AppStateGlobal.I.user?.token ?? null;
   const isVillage = type === MasterType.village;
-  const query: [string, string][] = [['language', currentLanguage()]];
-  const headers: [string, string][] = [['Authorization', `Bearer ${token ?? ''}`]];
+  const query = languageQuery();
+  const headers = bearerHeaders(token);
   if (import.meta.env.DEV) {
     console.debug(`MasterType runtime value => ${masterTypeText(type)}`);
     console.debug(`Is Village => ${String(isVillage)}`);

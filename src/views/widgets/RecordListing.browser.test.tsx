@@ -1,8 +1,9 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { Resource, type ApiResponse } from '../../api/Resource';
+import { AppStateGlobal } from '../../AppStateGlobal';
 import type { QueryValue } from '../../api/query';
 import { RecordListing, type ListingKind } from './RecordListing';
 import { idCard, LABEL_MOBILE, textRow, type CardRecord } from './recordCardText';
@@ -12,6 +13,10 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
 setupIonicReact({ mode: 'md' });
+
+beforeAll(async () => {
+  await AppStateGlobal.I.setUser({ user: null, token: 'listing-test-token' });
+});
 
 interface Meeting extends CardRecord {
   readonly villageId: number | null;

@@ -22,16 +22,16 @@ import {
   type ReactElement,
 } from 'react';
 import type { QueryValue } from '../../api/query';
-import type { ApiResponse, Resource } from '../../api/Resource';
+import { bearerHeaders } from '../../api/authHeaders';
+import { UNAUTHORIZED_MESSAGE, type ApiResponse, type Resource } from '../../api/Resource';
 import { MasterDataStore } from '../../app_state/MasterDataStore';
-import { AppStateGlobal } from '../../AppStateGlobal';
 import { currentLanguage } from '../../app_state';
 import { useResponsive } from '../../constant/responsiveR';
 import { NavigationService } from '../../utils/NavigationService';
+import { heldToken } from '../../utils/requestMaps';
 import { searchBar, type Sizing } from './commonWidget';
 import { LocationFilterBottomSheet } from './LocationFilterBottomSheet';
 import {
-  listHeaders,
   listingView,
   ListingController,
   listQuery,
@@ -75,9 +75,10 @@ export function RecordListing<R extends CardRecord>({ kind }: { kind: ListingKin
   const rr = useResponsive();
   const [controller] = useState(() => {
     const fetchPage: FetchPage<R> = async (request) => {
-      const query = listQuery(request, currentLanguage());
-      const headers = listHeaders(AppStateGlobal.I.user?.token);
-      return pageOutcomeOf(await kind.listOp(query, headers));
+      const token = heldToken();
+      // Without a login there is nothing to ask for: show what the server would answer.
+      if (token === null) return { ok: false, message: UNAUTHORIZED_MESSAGE };
+      return pageOutcomeOf(await kind.listOp(listQuery(request, currentLanguage()), bearerHeaders(token)));
     };
     return new ListingController<R>(fetchPage);
   });

@@ -95,11 +95,6 @@ export function listQuery(request: PageRequest, language: string): Array<[string
   ];
 }
 
-/** The list request's one header. */
-export function listHeaders(token: string | null | undefined): Array<[string, string]> {
-  return [['Authorization', `Bearer ${token ?? ''}`]];
-}
-
 /** The scroll position of the list, in CSS px. */
 export interface ScrollMetrics {
   readonly scrollTop: number;

@@ -2,9 +2,10 @@ import { IonContent, IonMenu, IonPage } from '@ionic/react';
 import { Fragment, Suspense, useEffect, useId, useRef, useState, type JSX } from 'react';
 import { AppStateGlobal } from '../../../AppStateGlobal';
 import { ApiService } from '../../../api/ApiService';
+import { bearerHeaders, type RequestPairs } from '../../../api/authHeaders';
+import { isExpiredLogin } from '../../../api/Resource';
 import { MasterDataStore } from '../../../app_state/MasterDataStore';
 import { SessionExpiredHandler } from '../../../app_state/SessionExpiredHandler';
-import { currentLanguage } from '../../../app_state';
 import { useResponsive } from '../../../constant/responsiveR';
 import { YesNoAlertDialog } from '../../../dialogview/YesNoAlertDialog';
 import type { UserDataResposne } from '../../../model/UserDataResposne';
@@ -17,6 +18,7 @@ import { appExit } from '../../../device/appExit';
 import { useBackHandler } from '../../../utils/navigation';
 import { showDialog } from '../../../utils/overlays';
 import { ProgressDialogUtils } from '../../../utils/progressbarview/ProgressDialogUtils';
+import { languageQuery } from '../../../utils/requestMaps';
 import { CommonHeader } from '../../widgets/CommonHeader';
 import { _HomeGrid } from './_HomeGrid';
 import { _SideMenu } from './_SideMenu';
@@ -28,14 +30,9 @@ function debugLog(line: string): void {
   if (import.meta.env.DEV) console.debug(line);
 }
 
-type Query = Array<[string, string]>;
-
 /** The request maps every call of this screen sends: the locale and the bearer token. */
-function requestMaps(token: string): { query: Query; headers: Query } {
-  return {
-    query: [['language', currentLanguage()]],
-    headers: [['Authorization', `Bearer ${token}`]],
-  };
+function requestMaps(token: string): { query: RequestPairs; headers: RequestPairs } {
+  return { query: languageQuery(), headers: bearerHeaders(token) };
 }
 
 /** The token to send, or null when the held login has none worth sending. */
@@ -115,7 +112,7 @@ async function _userProfile(
     }
     return true;
   }
-  if (res.code === 401 && res.message === 'unauthorized') {
+  if (isExpiredLogin(res)) {
     SessionExpiredHandler.handle(context);
     return false;
   }

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useState, type JSX } from 'react';
 import { MasterDataStore } from '../../../app_state/MasterDataStore';
 import { SessionExpiredHandler } from '../../../app_state/SessionExpiredHandler';
-import { AppStateGlobal } from '../../../AppStateGlobal';
+import { heldToken } from '../../../utils/requestMaps';
 import { currentLanguage } from '../../../app_state';
 import { useResponsive } from '../../../constant/responsiveR';
 import { useBuildContext } from '../../../utils/BuildContext';
@@ -77,7 +77,7 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
     hideProgress: () => {
       ProgressDialogUtils.hide();
     },
-    token: () => AppStateGlobal.I.user?.token ?? null,
+    token: heldToken,
     language: currentLanguage,
     showError: (message) => {
       DialogUtils.showErrorDialog(context, message);

@@ -237,13 +237,14 @@ describe('saveRecord', () => {
     reply: Resource<ApiResponse<unknown>>,
     overrides: Partial<SaveRequest> = {},
     mounted = true,
+    token: string | null = 'tok',
   ) {
     const log: string[] = [];
     const sent: Sent[] = [];
     const env: SaveEnvironment = {
       showProgress: () => log.push('show'),
       hideProgress: () => log.push('hide'),
-      token: () => 'tok',
+      token: () => token,
       language: () => 'hi',
       showError: (m) => log.push(`error:${m}`),
       sessionExpired: () => log.push('expired'),
@@ -314,6 +315,13 @@ describe('saveRecord', () => {
     const { run, log } = setup(reply);
     await expect(run()).resolves.toBe(false);
     expect(log).toEqual(['show', 'send', 'hide', outcome]);
+  });
+
+  it('without a held login hands over to the session-expiry flow and sends nothing', async () => {
+    const { run, log, sent } = setup(ok, {}, true, null);
+    await expect(run()).resolves.toBe(false);
+    expect(log).toEqual(['show', 'hide', 'expired']);
+    expect(sent).toEqual([]);
   });
 
   it('shows no dialog once the form has left the screen', async () => {

@@ -1,4 +1,5 @@
-import type { ApiResponse, Resource } from '../../../api/Resource';
+import { isExpiredLogin, type ApiResponse, type Resource } from '../../../api/Resource';
+import { bearerHeaders, type RequestPairs } from '../../../api/authHeaders';
 import type { FormStore, FormValues } from './formValues';
 import { buildSaveBody, type BodyEntry, type BodyKey } from './saveBody';
 import { bytesToBase64 } from './signatureData';
@@ -8,7 +9,7 @@ const SIGNATURE_IMAGE_ERROR = 'The signature could not be turned into an image';
 const FILE_READ_ERROR = 'The picked file could not be read';
 
 /** Ordered query or header pairs. */
-export type Pairs = Array<[string, string]>;
+export type Pairs = RequestPairs;
 
 /** A kind's save operation, given the ordered body. */
 export type SendRecord = (
@@ -74,6 +75,12 @@ export async function saveRecord(request: SaveRequest, env: SaveEnvironment): Pr
     return false;
   };
   const token = env.token();
+  // No login to send: the same outcome as the server rejecting the token, without asking it.
+  if (token === null) {
+    env.hideProgress();
+    env.sessionExpired();
+    return false;
+  }
 
   let signature: string | null = null;
   if (request.pad !== null) {
@@ -105,7 +112,7 @@ export async function saveRecord(request: SaveRequest, env: SaveEnvironment): Pr
     media,
   });
   const query: Pairs = [['language', env.language()]];
-  const headers: Pairs = [['Authorization', `Bearer ${token ?? ''}`]];
+  const headers = bearerHeaders(token);
 
   let result: Resource<ApiResponse<unknown>>;
   try {
@@ -118,7 +125,7 @@ export async function saveRecord(request: SaveRequest, env: SaveEnvironment): Pr
   progressShown = false;
 
   if (result.status === 'success' && result.data.status) return true;
-  if (result.code === 401 && result.message === 'unauthorized') {
+  if (isExpiredLogin(result)) {
     env.sessionExpired();
     return false;
   }
