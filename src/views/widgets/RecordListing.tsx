@@ -40,7 +40,7 @@ import {
   type ListingState,
 } from './listingController';
 import { RecordCard } from './RecordCard';
-import { lookupsOver, NameIndex, type CardRecord, type CardSpec } from './recordCardText';
+import { lookupsOver, type CardRecord, type CardSpec } from './recordCardText';
 import { useTextController } from './TextController';
 import './RecordListing.css';
 
@@ -242,17 +242,15 @@ function StatusView({
 function CardList<R extends CardRecord>({ state, rr, spec, controller, editOf }: BodyProps<R>): JSX.Element {
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [index] = useState(() => new NameIndex());
   // Rebuilt with every listing update, so cards read the master data of that moment.
   const lookups = useMemo(
     () =>
       lookupsOver(
         () => MasterDataStore.I.villages,
         () => MasterDataStore.I.options,
-        index,
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `state` stands for "the listing changed"
-    [index, state],
+    [state],
   );
 
   useEffect(() => {

@@ -113,36 +113,16 @@ interface Named {
   readonly name: string;
 }
 
-/**
- * Id-to-name look-ups over master lists, memoised per list: a card build is then O(rows), however
- * many villages are stored. A list that grew (a village added from a form) is indexed again.
- */
-export class NameIndex {
-  private readonly _cache = new WeakMap<readonly Named[], { length: number; names: Map<number, string> }>();
-
-  nameOf(list: readonly Named[], id: number): string | undefined {
-    let entry = this._cache.get(list);
-    if (entry?.length !== list.length) {
-      const names = new Map<number, string>();
-      for (const item of list) if (!names.has(item.id)) names.set(item.id, item.name);
-      entry = { length: list.length, names };
-      this._cache.set(list, entry);
-    }
-    return entry.names.get(id);
-  }
-}
-
 /** The look-ups of the cards over the given master lists. */
-export function lookupsOver(
-  villages: () => readonly Named[],
-  options: () => readonly Named[],
-  index: NameIndex = new NameIndex(),
-): CardLookups {
+export function lookupsOver(villages: () => readonly Named[], options: () => readonly Named[]): CardLookups {
+  // The first entry with the id wins; a screenful of cards makes a scan of the lists cheap.
+  const nameOf = (list: readonly Named[], id: number): string | undefined =>
+    list.find((item) => item.id === id)?.name;
   return {
-    villageNameById: (villageId) => (villageId === null ? '-' : (index.nameOf(villages(), villageId) ?? '-')),
+    villageNameById: (villageId) => (villageId === null ? '-' : (nameOf(villages(), villageId) ?? '-')),
     optionNameById: (optionId) => {
       if (optionId === null) return '';
-      const name = index.nameOf(options(), optionId);
+      const name = nameOf(options(), optionId);
       return name === undefined || name.trim() === '' ? '' : name;
     },
   };
