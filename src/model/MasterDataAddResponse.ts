@@ -1,6 +1,6 @@
-import { formatIsoDateTime, parseIsoDateTime, type IsoDateTime } from './isoDate';
-import { jsonTypeName, textForm, type JsonObject } from './json';
-import { JsonReadError, readStrictInt, readStrictText } from './readers';
+import { formatIsoDateTime, type IsoDateTime } from './isoDate';
+import type { JsonObject } from './json';
+import { readStrictDate, readStrictInt, readStrictText } from './readers';
 
 /** The answer of adding a village (with its block) or a scheme (block none). */
 export interface MasterDataAddResponse {
@@ -12,25 +12,13 @@ export interface MasterDataAddResponse {
   readonly id: number | null;
 }
 
-function readDate(json: JsonObject, key: string): IsoDateTime | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  const parsed = typeof value === 'string' ? parseIsoDateTime(value) : null;
-  if (parsed === null) {
-    throw new JsonReadError(
-      `"${key}": expected an ISO-8601 date-time or null, got ${jsonTypeName(value)} ${textForm(value)}`,
-    );
-  }
-  return parsed;
-}
-
 export const MasterDataAddResponse = {
   fromJson: (json: JsonObject): MasterDataAddResponse => ({
     blockId: readStrictInt(json, 'block_id'),
     name: readStrictText(json, 'name'),
     status: readStrictInt(json, 'status'),
-    updatedAt: readDate(json, 'updated_at'),
-    createdAt: readDate(json, 'created_at'),
+    updatedAt: readStrictDate(json, 'updated_at'),
+    createdAt: readStrictDate(json, 'created_at'),
     id: readStrictInt(json, 'id'),
   }),
   toJson: (a: MasterDataAddResponse): JsonObject => ({

@@ -1,3 +1,4 @@
+import { parseIsoDateTime, type IsoDateTime } from './isoDate';
 import { isJsonObject, JsonNumber, jsonTypeName, textForm, type JsonObject, type JsonValue } from './json';
 
 /** A JSON value that a model cannot read: fails the whole server call that carried it. */
@@ -55,6 +56,25 @@ export function readStrictBool(json: JsonObject, key: string): boolean | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   return typeof value === 'boolean' ? value : fail(key, 'true, false or null', value);
+}
+
+function readDate(json: JsonObject, key: string, lenient: boolean): IsoDateTime | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') return fail(key, 'an ISO-8601 date text or null', value);
+  const parsed = parseIsoDateTime(value);
+  if (parsed === null && !lenient) return fail(key, 'an ISO-8601 date or date-time', value);
+  return parsed;
+}
+
+/** An ISO-8601 date or date-time, or none; another type, or text that does not parse, fails. */
+export function readStrictDate(json: JsonObject, key: string): IsoDateTime | null {
+  return readDate(json, key, false);
+}
+
+/** Like {@link readStrictDate}, but text that does not parse reads as none. */
+export function readLenientDate(json: JsonObject, key: string): IsoDateTime | null {
+  return readDate(json, key, true);
 }
 
 /** The value as received, whatever its type; a missing key reads as null. */

@@ -1,6 +1,13 @@
-import { formatIsoDate, formatIsoDateTime, parseIsoDateTime, type IsoDateTime } from './isoDate';
+import { formatIsoDate, formatIsoDateTime, type IsoDateTime } from './isoDate';
 import type { JsonObject, JsonValue } from './json';
-import { intOrNull, JsonReadError, readStrictInt, readStrictText, stringOrNull } from './readers';
+import {
+  intOrNull,
+  readLenientDate,
+  readStrictDate,
+  readStrictInt,
+  readStrictText,
+  stringOrNull,
+} from './readers';
 
 /**
  * How one key of a record is read (and so what its field holds):
@@ -70,24 +77,13 @@ export interface RecordModel<R> {
 type Reader = (json: JsonObject, key: string) => unknown;
 type Writer = (value: unknown) => JsonValue;
 
-function readDate(json: JsonObject, key: string, lenient: boolean): IsoDateTime | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new JsonReadError(`"${key}": expected a date text or null`);
-  const parsed = parseIsoDateTime(value);
-  if (parsed === null && !lenient) {
-    throw new JsonReadError(`"${key}": expected an ISO-8601 date, got text ${value.slice(0, 40)}`);
-  }
-  return parsed;
-}
-
 const readers: Record<ReadMode, Reader> = {
   int: readStrictInt,
   text: readStrictText,
   unchecked: (json, key) => json[key] ?? null,
-  date: (json, key) => readDate(json, key, false),
-  dateOnly: (json, key) => readDate(json, key, false),
-  lenientDate: (json, key) => readDate(json, key, true),
+  date: readStrictDate,
+  dateOnly: readStrictDate,
+  lenientDate: readLenientDate,
   intOrNull: (json, key) => intOrNull(json[key]),
   stringOrNull: (json, key) => stringOrNull(json[key]),
 };
