@@ -1,11 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error -- plain ESM helper without type declarations
 import { findChromium } from './scripts/chromium.mjs';
+import { E2E_APP_PORT, E2E_SERVER_PORT } from './e2e/ports';
 
 const chromium = (findChromium as () => string | undefined)();
-/** Ports of the end-to-end run: the local programme server and the preview of the e2e build. */
-const SERVER_PORT = 4011;
-const APP_PORT = 4174;
+const SERVER_PORT = E2E_SERVER_PORT;
+const APP_PORT = E2E_APP_PORT;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +33,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node_modules/.bin/vite build --mode e2e --outDir dist-e2e --emptyOutDir && node_modules/.bin/vite preview --outDir dist-e2e --port ${APP_PORT}`,
+      command: `node_modules/.bin/vite build --mode e2e --outDir dist-e2e-${APP_PORT} --emptyOutDir && node_modules/.bin/vite preview --outDir dist-e2e-${APP_PORT} --port ${APP_PORT}`,
+      // Wins over .env.e2e, so the build talks to this run's server port.
+      env: { VITE_API_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/api/v1` },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 180_000,

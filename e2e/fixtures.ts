@@ -7,9 +7,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { ControlClient, headerValues } from '../server/controlClient';
 import type { JournalEntry } from '../server/control';
 import { STAFF_LOGIN } from '../server/credentials';
+import { E2E_SERVER_PORT } from './ports';
 
-/** The test-mode local server the e2e build talks to (see playwright.config.ts and .env.e2e). */
-export const SERVER_ORIGIN = 'http://127.0.0.1:4011';
+/** The test-mode local server the e2e build talks to (see playwright.config.ts). */
+export const SERVER_ORIGIN = `http://127.0.0.1:${E2E_SERVER_PORT}`;
 export const API_PATH = '/api/v1';
 
 export { STAFF_LOGIN, expect, headerValues };

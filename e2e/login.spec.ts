@@ -1,5 +1,15 @@
 import { bodyBytes } from '../server/controlClient';
-import { STAFF_LOGIN, bearerOf, expect, headerValues, queryOf, requestsTo, test } from './fixtures';
+import {
+  API_PATH,
+  SERVER_ORIGIN,
+  STAFF_LOGIN,
+  bearerOf,
+  expect,
+  headerValues,
+  queryOf,
+  requestsTo,
+  test,
+} from './fixtures';
 import { errorDialog } from './pages/dialogs';
 import { DASHBOARD_CARDS, HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
@@ -134,7 +144,7 @@ test.describe('sign-in', () => {
 });
 
 async function fetchCounts(token: string): Promise<Record<string, number | null>> {
-  const res = await fetch('http://127.0.0.1:4011/api/v1/get/masterdata?language=en', {
+  const res = await fetch(`${SERVER_ORIGIN}${API_PATH}/get/masterdata?language=en`, {
     headers: { authorization: `Bearer ${token}` },
   });
   const json = (await res.json()) as { data: { count: Record<string, number | null> } };
