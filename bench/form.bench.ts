@@ -9,12 +9,11 @@
  *
  *   npm run bench -- form            (BENCH_RUNS=9 for more pushes)
  */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { readFileSync, rmSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { chromium, devices } from 'playwright';
 import { build } from 'vite';
+import { serveStatic } from './staticServer';
 import { startProgrammeServer } from '../server/server.ts';
 // @ts-expect-error -- plain ESM helper without type declarations
 import { findChromium } from '../scripts/chromium.mjs';
@@ -24,42 +23,6 @@ const CPU_SLOWDOWN = 4;
 const TYPED = 'Sunita Meena Devi of Chopasni village 12';
 const OUT = resolve('dist-bench-form');
 const NAME_LABEL = 'नाम (Name)';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-
-function serve(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-    } catch {
-      file = join(dir, 'index.html');
-    }
-    try {
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(readFileSync(file));
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => {
-      done({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server });
-    });
-  });
-}
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -97,7 +60,7 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: OUT },
   });
-  const site = await serve(OUT);
+  const site = await serveStatic(OUT);
   const chromiumPath = (findChromium as () => string | undefined)();
   const browser = await chromium.launch(chromiumPath ? { executablePath: chromiumPath } : {});
   try {

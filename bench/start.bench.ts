@@ -8,14 +8,13 @@
  *
  *   npm run bench -- start            (BENCH_RUNS=15 for more runs)
  */
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, devices, type Browser } from 'playwright';
 import { build } from 'vite';
+import { serveStatic } from './staticServer';
 // @ts-expect-error -- plain ESM helper without type declarations
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -135,40 +134,6 @@ async function buildBoth(): Promise<void> {
   });
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-
-/** A plain static server for one build directory. */
-async function serve(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-      const body = readFileSync(file);
-      res.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
-}
-
 async function measure(browser: Browser, url: string, isApp: boolean): Promise<Sample> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
@@ -218,8 +183,8 @@ const median = (values: number[]): number => {
 async function main(): Promise<void> {
   console.log('building the app and the blank page ...');
   await buildBoth();
-  const app = await serve(join(OUT, 'app'));
-  const blank = await serve(join(OUT, 'blank'));
+  const app = await serveStatic(join(OUT, 'app'));
+  const blank = await serveStatic(join(OUT, 'blank'));
   const executablePath = (findChromium as () => string | undefined)();
   const browser = await chromium.launch(executablePath ? { executablePath } : {});
   const appRuns: Sample[] = [];
