@@ -12,7 +12,7 @@ import {
   type SelectChangeEventDetail,
 } from '@ionic/react';
 import { calendarOutline, funnelOutline, searchOutline } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { JSX } from 'react';
 import {
   ageInYears,
@@ -295,26 +295,44 @@ function DateBox({ label, controller, range, onPicked }: DateBoxProps): JSX.Elem
   const text = useControllerText(controller);
   const message = useFieldCheck(() => (controller.text === '' ? requiredMessage : null));
   const [open, setOpen] = useState<{ min: DateParts; max: DateParts; start: DateParts } | null>(null);
+  const inputId = useId();
+  const openPicker = (): void => {
+    setOpen(range());
+  };
   const onChange = (value: unknown): void => {
     const picked = parsePickerDate(value);
     if (picked) onPicked(picked);
   };
+  // A plain input rather than ion-input: Ionic's scroll assist takes over the first tap on an ion-input
+  // low on the screen (it moves the input aside to focus it), so that tap would never reach the picker.
+  // The outline is a fieldset whose legend cuts the notch the floating label sits in.
   return (
     <div className="zav-box">
-      <IonInput
-        className="zav-input zav-date-input"
-        fill="outline"
-        mode="md"
-        label={label}
-        labelPlacement="floating"
-        readonly
-        value={text}
-        onClick={() => {
-          setOpen(range());
-        }}
-      >
-        <IonIcon slot="end" icon={calendarOutline} aria-hidden="true" />
-      </IonInput>
+      <div className={`zav-date${text === '' ? '' : ' zav-date--filled'}`} onClick={openPicker}>
+        <input
+          id={inputId}
+          className="zav-date-text"
+          type="text"
+          inputMode="none"
+          readOnly
+          value={text}
+          onKeyDown={(ev) => {
+            if (ev.key === 'Enter' || ev.key === ' ') {
+              ev.preventDefault();
+              openPicker();
+            }
+          }}
+        />
+        <label className="zav-date-label" htmlFor={inputId}>
+          {label}
+        </label>
+        <IonIcon className="zav-date-icon" icon={calendarOutline} aria-hidden="true" />
+        <fieldset className="zav-date-outline" aria-hidden="true">
+          <legend>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
       <ErrorLine message={message} />
       <IonModal
         className="zav-date-modal"

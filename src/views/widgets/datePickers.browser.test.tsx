@@ -1,3 +1,4 @@
+import { setupIonicReact } from '@ionic/react';
 import type { JSX } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -6,13 +7,30 @@ import { agePicker, dateField } from './commonWidget';
 import { TextController } from './TextController';
 import { FormHarness } from './widgetTestSetup';
 
+// As on a phone's browser: Ionic's scroll assist watches the text boxes and may take over a first tap.
+setupIonicReact({ mode: 'md', hardwareBackButton: false, inputShims: true });
+
 afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Resolves once the next date picker has finished sliding in: until then its days move under a tap. */
+function nextPresented(): Promise<void> {
+  return new Promise((resolve) => {
+    document.addEventListener(
+      'ionModalDidPresent',
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
 async function openPicker(label: string): Promise<HTMLIonDatetimeElement> {
+  const presented = nextPresented();
   await page.getByRole('textbox', { name: label }).click();
-  await expect.poll(() => document.querySelector('ion-modal.show-modal ion-datetime')).not.toBeNull();
+  await presented;
   const picker = document.querySelector<HTMLIonDatetimeElement>('ion-modal.show-modal ion-datetime');
   if (!picker) throw new Error('no date picker');
   await expect.poll(() => picker.classList.contains('datetime-ready')).toBe(true);
@@ -36,16 +54,19 @@ function Dates({
   age,
   dob,
   onSelected,
+  lowOnScreen = false,
 }: {
   date: TextController;
   age: TextController;
   dob: TextController;
   onSelected: (d: Date) => void;
+  lowOnScreen?: boolean;
 }): JSX.Element {
   return (
     <FormHarness>
       {() => (
         <>
+          {lowOnScreen ? <div style={{ height: 700 }} /> : null}
           {dateField('तिथि (Date)', date, { onSelected })}
           {agePicker(age, dob)}
         </>
@@ -54,14 +75,14 @@ function Dates({
   );
 }
 
-const setup = async (dateText = '') => {
+const setup = async (dateText = '', lowOnScreen = false) => {
   const controllers = {
     date: new TextController(dateText),
     age: new TextController(),
     dob: new TextController(),
   };
   const onSelected = vi.fn();
-  const screen = await render(<Dates {...controllers} onSelected={onSelected} />);
+  const screen = await render(<Dates {...controllers} onSelected={onSelected} lowOnScreen={lowOnScreen} />);
   return { ...controllers, onSelected, screen };
 };
 
@@ -73,16 +94,20 @@ describe('dateField', () => {
     expect(picker.min).toBe('1950-01-01');
     expect(picker.max).toBe('2025-01-20');
     expect(picker.value).toBe('2025-01-20');
-    const day = picker.shadowRoot?.querySelector('button[data-day="5"][data-month="1"][data-year="2025"]');
-    if (!day) throw new Error('no day button');
-    // The month grid scrolls into place after opening: tap only once the button is what lies there.
-    const atCentre = (): Element | null => {
-      const r = day.getBoundingClientRect();
-      return picker.shadowRoot?.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) ?? null;
+    // The grid holds the months before and after too; while it is not resting on the middle one, it is
+    // about to move there or to turn the month, and Ionic re-labels the same day buttons when it does.
+    const dayOfShownMonth = (): HTMLElement | null => {
+      const body = picker.shadowRoot?.querySelector('.calendar-body');
+      const middle = body?.querySelectorAll('.calendar-month')[1];
+      if (!body || !middle) return null;
+      const resting = Math.abs(middle.getBoundingClientRect().left - body.getBoundingClientRect().left) < 1;
+      return resting
+        ? middle.querySelector<HTMLElement>('button[data-day="5"][data-month="1"][data-year="2025"]')
+        : null;
     };
-    await expect.poll(() => atCentre() === day).toBe(true);
-    await new Promise((r) => setTimeout(r, 150));
-    await expect.poll(() => atCentre() === day).toBe(true);
+    await expect.poll(dayOfShownMonth).not.toBeNull();
+    const day = dayOfShownMonth();
+    if (!day) throw new Error('no day button');
     await page.elementLocator(day).click();
     await press('Done');
     expect(date.text).toBe('2025-01-05');
@@ -133,4 +158,67 @@ describe('agePicker', () => {
     await press('Done');
     expect([dob.text, age.text]).toEqual(['2007-3-1', '20']);
   });
+});
+
+describe('the date boxes', () => {
+  const boxOf = (label: string): HTMLElement => {
+    const box = page.getByRole('textbox', { name: label }).element().closest<HTMLElement>('.zav-date');
+    if (!box) throw new Error(`no box ${label}`);
+    return box;
+  };
+
+  it.each([
+    ['तिथि (Date)', 'text'],
+    ['तिथि (Date)', 'icon'],
+    ['Age (उम्र)', 'text'],
+    ['Age (उम्र)', 'icon'],
+  ])('%s low on the screen opens its picker on the first tap on its %s', async (label, where) => {
+    await setup('', true);
+    const target =
+      where === 'icon'
+        ? page.elementLocator(boxOf(label).querySelector('ion-icon') ?? boxOf(label))
+        : page.getByRole('textbox', { name: label });
+    const presented = nextPresented();
+    await target.click();
+    await expect.poll(() => document.querySelector('ion-modal.show-modal')).not.toBeNull();
+    await presented;
+    await press('Cancel');
+  });
+
+  it.each(['तिथि (Date)', 'Age (उम्र)'])(
+    '%s: the label floats into a gap of the outline once filled, and sits inside while empty',
+    async (label) => {
+      const { date, age } = await setup();
+      const box = boxOf(label);
+      const text = label === 'Age (उम्र)' ? age : date;
+      const labelEl = box.querySelector('label');
+      const notch = box.querySelector('legend');
+      if (!labelEl || !notch) throw new Error('no label or outline');
+      const geometry = () => {
+        const b = box.getBoundingClientRect();
+        const l = labelEl.getBoundingClientRect();
+        const n = notch.getBoundingClientRect();
+        return {
+          labelMiddle: (l.top + l.bottom) / 2 - b.top,
+          labelBottom: l.bottom - b.top,
+          boxMiddle: b.height / 2,
+          labelLeft: l.left,
+          labelRight: l.right,
+          notchLeft: n.left,
+          notchRight: n.right,
+        };
+      };
+      await expect.poll(() => geometry().labelMiddle - geometry().boxMiddle).toBeCloseTo(0, 0);
+      expect(geometry().notchRight - geometry().notchLeft).toBeLessThan(1);
+
+      text.setText(label === 'Age (उम्र)' ? '21' : '2025-01-05');
+      // Centred on the top border, clear of the value's line, and the outline open all along it.
+      await expect.poll(() => Math.abs(geometry().labelMiddle)).toBeLessThan(1.5);
+      const g = geometry();
+      expect(g.labelBottom).toBeLessThan(10);
+      expect(g.notchLeft).toBeLessThanOrEqual(g.labelLeft);
+      expect(g.notchRight).toBeGreaterThanOrEqual(g.labelRight);
+      expect(box.querySelector('input')?.value).toBe(text.text);
+    },
+  );
 });
