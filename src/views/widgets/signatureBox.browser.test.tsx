@@ -61,7 +61,9 @@ it('a stroke makes the pad non-empty, survives a resize and comes out as PNG byt
   await render(<Pad controller={controller} />);
   const canvas = document.querySelector('canvas');
   if (!canvas) throw new Error('no pad');
-  expect(canvas.height).toBe(Math.round(158 * window.devicePixelRatio));
+  // The pad takes its pixel size from its laid-out box, which may settle after the first paint.
+  await expect.poll(() => canvas.height).toBe(Math.round(158 * window.devicePixelRatio));
+  expect(canvas.width).toBe(Math.round(298 * window.devicePixelRatio));
   expect(controller.isEmpty).toBe(true);
   expect(await controller.toPngBytes()).toBeNull();
 
