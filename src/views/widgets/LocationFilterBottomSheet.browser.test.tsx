@@ -84,7 +84,18 @@ const shown = (): (string | null)[] =>
 const disabled = (): boolean[] => sheetSelects().map((s) => s.disabled);
 
 async function openSheet(): Promise<void> {
+  // Until the sheet has slid in, its boxes move under a tap.
+  const presented = new Promise<void>((resolve) => {
+    document.addEventListener(
+      'ionModalDidPresent',
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+  });
   await page.getByRole('button', { name: 'Open filter' }).click();
+  await presented;
   await expect.poll(() => sheetSelects().length).toBe(3);
   await expect
     .poll(() => document.querySelectorAll('ion-modal.show-modal .zav-filter-sheet-title').length)
