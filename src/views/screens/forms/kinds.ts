@@ -1,0 +1,168 @@
+import {
+  business,
+  clipboard,
+  construct,
+  flask,
+  gitNetwork,
+  happy,
+  home,
+  location,
+  medkit,
+  people,
+  peopleCircle,
+  peopleOutline,
+  school,
+  shieldCheckmark,
+} from 'ionicons/icons';
+import type { CountData } from '../../../model/CountData';
+import type { LazyScreen } from '../lazyScreens';
+import { lazyAddCommunityMeeting } from './community_meeting/lazyAddCommunityMeeting';
+import { lazyCommunityMeetingListingScreen } from './community_meeting/lazyCommunityMeetingListingScreen';
+
+/** The count field of the master data that a dashboard card shows. */
+export type CountField = {
+  [K in keyof CountData]: CountData[K] extends number | null ? K : never;
+}[keyof CountData];
+
+/** One record kind as the shell sees it: its menu row, dashboard card, routes and screens. */
+export interface RecordKindEntry {
+  /** The side menu's title, also the header's while its listing is shown. */
+  readonly menuTitle: string;
+  readonly dashboardTitle: string;
+  readonly countField: CountField;
+  readonly dashboardIcon: string;
+  readonly listingRoute: string;
+  readonly addRoute: string;
+  /** The kind's listing, shown in the home screen's body; none yet: the body shows the dashboard. */
+  readonly listing: LazyScreen | null;
+  /** The kind's form in add mode, on `addRoute`; none yet: the route is not registered. */
+  readonly addForm: LazyScreen | null;
+}
+
+const kind = (
+  menuTitle: string,
+  dashboardTitle: string,
+  countField: CountField,
+  dashboardIcon: string,
+  listingRoute: string,
+  addRoute: string,
+  screens: { listing?: LazyScreen; addForm?: LazyScreen } = {},
+): RecordKindEntry => ({
+  menuTitle,
+  dashboardTitle,
+  countField,
+  dashboardIcon,
+  listingRoute,
+  addRoute,
+  listing: screens.listing ?? null,
+  addForm: screens.addForm ?? null,
+});
+
+/**
+ * The fourteen record kinds in the side menu's order. The route table, the side menu, the home
+ * screen's bodies and the dashboard are all made from this list: a kind's screens take one line here.
+ */
+export const RECORD_KINDS: readonly RecordKindEntry[] = [
+  kind(
+    'Families Baseline Survey',
+    'Families Baseline Survey',
+    'familySurveyCount',
+    people,
+    '/familiesBaselineSurvey',
+    '/addFamiliesBaselineSurvey',
+  ),
+  kind(
+    'Poshan Tracker',
+    'Poshan Tracker',
+    'childNutritionRecordCount',
+    happy,
+    '/poshanTracker',
+    '/addPoshanTracker',
+  ),
+  kind(
+    'Community Meeting',
+    'Community Meeting',
+    'communityAwarenessMeetingCount',
+    peopleCircle,
+    '/communityMeeting',
+    '/addCommunityMeeting',
+    {
+      listing: lazyCommunityMeetingListingScreen,
+      addForm: lazyAddCommunityMeeting,
+    },
+  ),
+  kind(
+    'Leadership Training',
+    'Leadership Training',
+    'leadershipTrainingCount',
+    school,
+    '/leadershipTraining',
+    '/addLeadershipTraining',
+  ),
+  kind(
+    'Mince Worker/covering Units Worker Baseline Survey',
+    'Mining Worker Survey',
+    'miningWorkerCount',
+    construct,
+    '/minesWorkers',
+    '/addMinesWorkers',
+  ),
+  kind(
+    '(OHS) Occupational Health And Safety Camp',
+    'OHS Camp',
+    'healthSafetyCampCount',
+    medkit,
+    '/ohsCamp',
+    '/addOhsCamp',
+  ),
+  kind(
+    'Silicosis Treatment Camp',
+    'Silicosis Camp',
+    'silicosisTreatmentCampCount',
+    business,
+    '/silicosisCamp',
+    '/addSilicosisCamp',
+  ),
+  kind(
+    'Social Security Camp',
+    'Social Security Camp',
+    'socialSecurityCampCount',
+    shieldCheckmark,
+    '/socialCamp',
+    '/addSocialCamp',
+  ),
+  kind('TB Detection Camp', 'TB Detection Camp', 'tbIdentificationCampCount', flask, '/tbCamp', '/addTbCamp'),
+  kind(
+    'Staff Capacity Building',
+    'Staff Capacity',
+    'staffCapacityBuldingCount',
+    peopleOutline,
+    '/staffCapacity',
+    '/addStaffCapacity',
+  ),
+  kind(
+    'Exposure Visit',
+    'Exposure Visit',
+    'exposureVisitCount',
+    location,
+    '/exposurVisit',
+    '/addExposurVisit',
+  ),
+  kind(
+    'Entitlement Tracking Sheet',
+    'Entitlement Tracking',
+    'entitlementTrackingCount',
+    clipboard,
+    '/entitlemetTrackingSheet',
+    '/addEntitlemetTrackingSheet',
+  ),
+  kind('Networking', 'Networking', 'networkingMeetingCount', gitNetwork, '/networking', '/addNetworking'),
+  kind(
+    'Family Status Scheme',
+    'Family Scheme Status',
+    'familySchemeStatuCount',
+    home,
+    '/familyStatusSchemeCamp',
+    '/addFamilyStatusSchemeCamp',
+  ),
+];
