@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { MasterDataStore } from '../../app_state/MasterDataStore';
+import { chooseOption, nextPresented } from '../../testing/choices';
 import type { LocationFilterResult } from '../../model/LocationFilterResult';
 import { MasterDataResposne } from '../../model/MasterDataResposne';
 import { LocationFilterBottomSheet } from './LocationFilterBottomSheet';
@@ -85,15 +86,7 @@ const disabled = (): boolean[] => sheetSelects().map((s) => s.disabled);
 
 async function openSheet(): Promise<void> {
   // Until the sheet has slid in, its boxes move under a tap.
-  const presented = new Promise<void>((resolve) => {
-    document.addEventListener(
-      'ionModalDidPresent',
-      () => {
-        resolve();
-      },
-      { once: true },
-    );
-  });
+  const presented = nextPresented('ionModalDidPresent');
   await page.getByRole('button', { name: 'Open filter' }).click();
   await presented;
   await expect.poll(() => sheetSelects().length).toBe(3);
@@ -105,9 +98,7 @@ async function openSheet(): Promise<void> {
 async function choose(box: number, name: string, nth = 0): Promise<void> {
   const select = sheetSelects()[box];
   if (!select) throw new Error(`no box ${box}`);
-  await page.elementLocator(select).click();
-  await page.getByRole('radio', { name, exact: true }).nth(nth).click();
-  await expect.poll(() => document.querySelector('ion-popover.show-popover')).toBeNull();
+  await chooseOption(select, name, nth);
 }
 
 const none: LocationFilterResult = { districtId: null, blockId: null, villageId: null };

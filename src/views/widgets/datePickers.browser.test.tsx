@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { JSX } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { nextPresented } from '../../testing/choices';
 import { render } from 'vitest-browser-react';
 import { agePicker, dateField } from './commonWidget';
 import { TextController } from './TextController';
@@ -14,21 +15,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Resolves once the next date picker has finished sliding in: until then its days move under a tap. */
-function nextPresented(): Promise<void> {
-  return new Promise((resolve) => {
-    document.addEventListener(
-      'ionModalDidPresent',
-      () => {
-        resolve();
-      },
-      { once: true },
-    );
-  });
-}
-
 async function openPicker(label: string): Promise<HTMLIonDatetimeElement> {
-  const presented = nextPresented();
+  const presented = nextPresented('ionModalDidPresent');
   await page.getByRole('textbox', { name: label }).click();
   await presented;
   const picker = document.querySelector<HTMLIonDatetimeElement>('ion-modal.show-modal ion-datetime');
@@ -178,7 +166,7 @@ describe('the date boxes', () => {
       where === 'icon'
         ? page.elementLocator(boxOf(label).querySelector('ion-icon') ?? boxOf(label))
         : page.getByRole('textbox', { name: label });
-    const presented = nextPresented();
+    const presented = nextPresented('ionModalDidPresent');
     await target.click();
     await expect.poll(() => document.querySelector('ion-modal.show-modal')).not.toBeNull();
     await presented;

@@ -13,6 +13,7 @@ import { bodyText, Controls, type JournalEntry } from '../../../../api/testing/p
 import { AppStateGlobal } from '../../../../AppStateGlobal';
 import { MasterDataStore } from '../../../../app_state/MasterDataStore';
 import { CommunityMeetingsDataResposne } from '../../../../model/CommunityMeetingsDataResposne';
+import { chooseOption } from '../../../../testing/choices';
 import { renderApp, until } from '../../../../testing/renderApp';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { communityMeetingForm, type CommunityMeetingRecord } from './communityMeetingForm';
@@ -149,11 +150,7 @@ describe('RecordForm', () => {
   it('"Other(अन्य)" opens the add-village dialog and selects the village it creates', async () => {
     const path = `/kit-save-${Date.now()}-${++seq}`;
     await openForm(path, null);
-    const choose = async (label: string, name: string): Promise<void> => {
-      await page.elementLocator(selectCaptioned(label)).click();
-      await page.getByRole('radio', { name, exact: true }).first().click();
-      await until(() => document.querySelector('ion-popover') === null);
-    };
+    const choose = (label: string, name: string): Promise<void> => chooseOption(selectCaptioned(label), name);
     // A block no other test reads, since the village stays on the shared server.
     await choose('जिला (District)', 'करौली');
     await choose('प्रखंड (Block)', 'सपोटरा');
