@@ -5,7 +5,7 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import { ControlClient, headerValues } from '../server/controlClient';
-import type { JournalEntry } from '../server/control';
+import type { JournalEntry } from '../server/controlTypes';
 import { STAFF_LOGIN } from '../server/credentials';
 import { E2E_SERVER_PORT } from './ports';
 

@@ -1,4 +1,4 @@
-import type { FaultSpec, JournalEntry } from './control.ts';
+import type { FaultSpec, JournalEntry } from './controlTypes.ts';
 import type { BadLoginReply } from './state.ts';
 
 /** A small client of the test-mode control API, for integration and end-to-end tests. */

@@ -7,6 +7,7 @@ import { ApiService } from './ApiService';
 import { MultipartBody } from './multipart';
 import type { HeaderMap, QueryMap } from './query';
 import type { Resource } from './Resource';
+import { MASTER_LIST_KEYS } from './testing/masterFixtures';
 
 const RAW = '__RAW_NUMBER__';
 const RAW_NUMBERS = ['3.0', '1e400', '-0', '12345678901234567890', '0.5', '-7', '1E2'];
@@ -23,22 +24,7 @@ const USER = {
   village_id: null,
   status: 1,
 };
-const LISTS = [
-  'districts',
-  'blocks',
-  'villages',
-  'posts',
-  'casts',
-  'yojna',
-  'awc',
-  'childrenEducationStatus',
-  'rationCardTypes',
-  'houseTypes',
-  'gender',
-  'options',
-  'category',
-  'subjects',
-];
+const LISTS = MASTER_LIST_KEYS;
 const SAMPLES: Array<Record<string, unknown>> = [
   USER,
   { user: USER, token: 't' },

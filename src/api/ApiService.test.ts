@@ -6,6 +6,7 @@ import { ApiService } from './ApiService';
 import { MultipartBody, type FilePart } from './multipart';
 import type { HeaderMap, QueryMap } from './query';
 import type { Resource } from './Resource';
+import { MASTER_LIST_KEYS } from './testing/masterFixtures';
 import {
   bodyBytes,
   bodyText,
@@ -598,26 +599,10 @@ describe('account operations', () => {
       '/get/masterdata',
       200,
       'application/json',
-      `{"status":true,"data":${JSON.stringify(
-        Object.fromEntries(
-          [
-            'districts',
-            'blocks',
-            'villages',
-            'posts',
-            'casts',
-            'yojna',
-            'awc',
-            'childrenEducationStatus',
-            'rationCardTypes',
-            'houseTypes',
-            'gender',
-            'options',
-            'category',
-            'subjects',
-          ].map((k) => [k, []]),
-        ),
-      ).slice(0, -1)},"count":{"familySurveyCount":"3"}}}`,
+      `{"status":true,"data":${JSON.stringify(Object.fromEntries(MASTER_LIST_KEYS.map((k) => [k, []]))).slice(
+        0,
+        -1,
+      )},"count":{"familySurveyCount":"3"}}}`,
     );
     expectError(await new ApiService().getMasterData(LANG, auth()), /familySurveyCount/, null);
   });

@@ -2,6 +2,8 @@
 // controls. Never imported by app code. The server is loaded through a computed specifier so that the
 // app's type-check (browser types only) does not pull in the server's Node code.
 
+import type { FaultSpec, JournalEntry } from '../../../server/controlTypes';
+
 declare module 'vitest' {
   export interface ProvidedContext {
     /** API base of the test-mode local programme server of the browser tests. */
@@ -9,32 +11,7 @@ declare module 'vitest' {
   }
 }
 
-/** One request as the server's journal holds it. */
-export interface JournalEntry {
-  readonly seq: number;
-  readonly method: string;
-  readonly url: string;
-  readonly path: string;
-  readonly rawQuery: string;
-  readonly rawHeaders: ReadonlyArray<readonly [string, string]>;
-  readonly bodyBase64: string;
-}
-
-/** A fault as the server's control API takes it (see server/README.md). */
-export interface FaultSpec {
-  readonly method?: string;
-  readonly path: string;
-  readonly times?: number | 'always';
-  readonly delayMs?: number;
-  readonly hang?: boolean;
-  readonly reset?: boolean;
-  readonly status?: number;
-  readonly contentType?: string | null;
-  readonly json?: unknown;
-  readonly body?: string;
-  readonly bodyBase64?: string;
-  readonly stallAfterBytes?: number;
-}
+export type { FaultSpec, JournalEntry };
 
 export interface TestServer {
   readonly apiBase: string;
