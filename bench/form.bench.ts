@@ -115,25 +115,33 @@ async function main(): Promise<void> {
     await page.evaluate(`(() => {
       window.__keyDelays = [];
       window.__frameDelays = [];
+      window.__keystrokes = 0;
+      // One figure per keystroke: the longest of its events (key down, the text going in, key up),
+      // grouped by the keystroke's interaction id.
+      window.__perKey = new Map();
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
           if (['keydown', 'keypress', 'input', 'keyup', 'beforeinput'].includes(e.name)) window.__keyDelays.push(e.duration);
+          if (e.interactionId) window.__perKey.set(e.interactionId, Math.max(window.__perKey.get(e.interactionId) ?? 0, e.duration));
         }
       }).observe({ type: 'event', durationThreshold: 16 });
       // Also frame-based: from keydown to just after the first animation frame that follows it.
       addEventListener('keydown', (ev) => {
+        window.__keystrokes += 1;
         const start = ev.timeStamp;
         requestAnimationFrame(() => setTimeout(() => window.__frameDelays.push(performance.now() - start), 0));
       }, { capture: true });
     })()`);
     await page.keyboard.type(TYPED, { delay: 60 });
     await page.waitForTimeout(1000);
-    const { keyDelays, frameDelays, value } = await page.evaluate<{
+    const { keyDelays, frameDelays, value, keystrokes, perKey } = await page.evaluate<{
       keyDelays: number[];
       frameDelays: number[];
       value: string;
+      keystrokes: number;
+      perKey: number[];
     }>(
-      `({ keyDelays: window.__keyDelays, frameDelays: window.__frameDelays, value: document.activeElement?.value ?? '' })`,
+      `({ keyDelays: window.__keyDelays, frameDelays: window.__frameDelays, value: document.activeElement?.value ?? '', keystrokes: window.__keystrokes, perKey: [...window.__perKey.values()] })`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -147,6 +155,10 @@ async function main(): Promise<void> {
     console.log(`  typing ${TYPED.length} characters (${value.length} landed):`);
     console.log(
       `    worst keystroke to paint (Event Timing): ${keyDelays.length ? `${worstEvent.toFixed(0)} ms` : 'under 16 ms (no event over the threshold)'}`,
+    );
+    const slow = perKey.filter((d) => d > 50).length;
+    console.log(
+      `    keystrokes over 50 ms (Event Timing): ${slow} of ${keystrokes} (${((slow / Math.max(keystrokes, 1)) * 100).toFixed(0)} %)`,
     );
     console.log(
       `    worst keydown to next frame: ${Math.max(...frameDelays).toFixed(0)} ms, median ${median(frameDelays).toFixed(0)} ms (target < 50 ms)`,

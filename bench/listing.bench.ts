@@ -1,8 +1,14 @@
 /**
- * Listing figures: a production build of the app scrolled through 20 pages (1,000 community
+ * Listing figures: a production build of the app scrolled through 40 pages (2,000 community
  * meetings) in headless Chromium at a Pixel 7 viewport with the CPU slowed 4x. Prints, per page
- * appended, the longest main-thread task between the page's request and its rows on screen, and the
- * DOM node count and JS heap (after a forced GC) once 1, 10 and 20 pages are loaded. Asserts nothing.
+ * appended, the longest main-thread task and the longest gap between frames from the moment the
+ * scrolling towards the page starts until its first row is on screen; and, once 1, 10, 20, 30 and 40
+ * pages are loaded, the DOM node count and the JS heap after a forced garbage collection.
+ *
+ * Page 1 is measured only after a warm-up (a first visit of the listing scrolled through a few pages,
+ * then a fresh one), so that code compiled once is not counted as growth per page. The probe in the
+ * page keeps two running maxima and nothing else, so it adds nothing to the heap it measures.
+ * Asserts nothing.
  *
  *   npm run bench -- listing
  */
@@ -18,7 +24,10 @@ import { startProgrammeServer } from '../server/server';
 import { findChromium } from '../scripts/chromium.mjs';
 
 const CPU_SLOWDOWN = 4;
-const PAGES = 20;
+const PAGES = 40;
+/** Pages scrolled through on the warm-up visit. */
+const WARM_UP_PAGES = 20;
+const SNAPSHOTS = [1, 10, 20, 30, 40];
 const PER_PAGE = 50;
 const OUT = resolve('dist-bench-listing');
 const LIST_PATH = '/api/v1/community-meetings/list';
@@ -53,23 +62,34 @@ function pageJson(page: number): unknown {
 
 /**
  * Runs in the page before its scripts (browser JavaScript kept as text: this file is checked for
- * Node): records every long task.
+ * Node): the longest task and the longest frame gap since `since`, as two numbers that are reset
+ * for every page, so the probe's own state never grows.
  */
 const PROBE = `(() => {
-  window.__longTasks = [];
+  const probe = { since: Infinity, longestTask: 0, longestFrame: 0 };
+  window.__probe = probe;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
+    for (const e of list.getEntries()) {
+      if (e.startTime >= probe.since && e.duration > probe.longestTask) probe.longestTask = e.duration;
+    }
+  }).observe({ type: 'longtask' });
   // Frame gaps: the time between one animation frame and the next, as the user sees it.
-  window.__frames = [];
-  let last = null;
+  let last = 0;
   const tick = (now) => {
-    if (last !== null) window.__frames.push([now, now - last]);
+    if (last >= probe.since && now - last > probe.longestFrame) probe.longestFrame = now - last;
     last = now;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })();`;
+
+/** Browser JavaScript: starts a new measuring window. */
+const RESET_PROBE = `(() => {
+  const p = window.__probe;
+  p.since = performance.now();
+  p.longestTask = 0;
+  p.longestFrame = 0;
+})()`;
 
 /** Browser JavaScript: scrolls the listing down, 400 px a frame, until record __ID__'s card shows. */
 const SCROLL_TO_RECORD = `(async () => {
@@ -86,6 +106,14 @@ const SCROLL_TO_RECORD = `(async () => {
   await frame();
   await frame();
 })()`;
+
+interface Snapshot {
+  readonly nodes: number;
+  readonly heapMiB: number;
+  readonly cards: number;
+  /** Promises the list's ion-content holds for child components it is waiting on. */
+  readonly waiting: number;
+}
 
 async function main(): Promise<void> {
   const programme = await startProgrammeServer({ port: 0, testMode: true });
@@ -105,15 +133,14 @@ async function main(): Promise<void> {
   const browser = await chromium.launch(executablePath ? { executablePath } : {});
   try {
     await control.reset();
-    // The list answers come from the server's fault queue: one reply per request, in order.
+    // The list answers come from the server's fault queue: one reply per request, in order: the
+    // warm-up visit's pages, then the measured visit's.
+    const pages = [
+      ...Array.from({ length: WARM_UP_PAGES }, (_, i) => i + 1),
+      ...Array.from({ length: PAGES }, (_, i) => i + 1),
+    ];
     await control.fault(
-      Array.from({ length: PAGES }, (_, i) => ({
-        method: 'GET',
-        path: LIST_PATH,
-        times: 1,
-        status: 200,
-        json: pageJson(i + 1),
-      })),
+      pages.map((n) => ({ method: 'GET', path: LIST_PATH, times: 1, status: 200, json: pageJson(n) })),
     );
     const token = await control.token();
     const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -130,62 +157,101 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(app.url);
-    await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 30_000 });
-    await page.locator('ion-menu').getByText('Community Meeting', { exact: true }).click();
+    const openFromMenu = async (title: string): Promise<void> => {
+      await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 30_000 });
+      await page.locator('ion-menu').getByText(title, { exact: true }).click();
+    };
+    const scrollTo = (id: number): Promise<void> =>
+      page.evaluate(SCROLL_TO_RECORD.replace(/__ID__/g, String(id)));
+    await openFromMenu('Community Meeting');
     await page.locator('.zav-record-card').first().waitFor({ timeout: 30_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const figures = async (): Promise<{ nodes: number; heapMiB: number; cards: number }> => {
+    // Warm-up: the listing's code runs through every path of a page once, then the listing is
+    // left and opened afresh, as the side menu does it.
+    await scrollTo((WARM_UP_PAGES - 1) * PER_PAGE + 1);
+    const warmUpRequests = (await control.journal()).filter(
+      (e) => e.path === LIST_PATH && e.method === 'GET',
+    ).length;
+    if (warmUpRequests !== WARM_UP_PAGES) throw new Error(`the warm-up asked for ${warmUpRequests} pages`);
+    await openFromMenu('Home');
+    await page.locator('.zav-record-card').first().waitFor({ state: 'detached' });
+    await openFromMenu('Community Meeting');
+    await page.locator('.zav-record-card').first().waitFor({ timeout: 30_000 });
+
+    const snapshot = async (): Promise<Snapshot> => {
+      await cdp.send('HeapProfiler.collectGarbage');
       await cdp.send('HeapProfiler.collectGarbage');
       const { metrics } = await cdp.send('Performance.getMetrics');
       const metric = (name: string): number => metrics.find((m) => m.name === name)?.value ?? 0;
       const cards = await page.locator('.zav-record-card').count();
-      return { nodes: metric('Nodes'), heapMiB: metric('JSHeapUsedSize') / 2 ** 20, cards };
+      const waiting = await page.evaluate<number>(
+        `(document.querySelector('.zav-listing ion-content')?.['s-p'] ?? []).length`,
+      );
+      return { nodes: metric('Nodes'), heapMiB: metric('JSHeapUsedSize') / 2 ** 20, cards, waiting };
     };
 
-    const snapshots = new Map<number, { nodes: number; heapMiB: number; cards: number }>();
+    const snapshots = new Map<number, Snapshot>();
     // Every snapshot is taken mid-list, where cards are built on both sides of the view.
-    await page.evaluate(SCROLL_TO_RECORD.replace(/__ID__/g, '25'));
-    snapshots.set(1, await figures());
-    const longest: number[] = [];
-    const worstFrame: number[] = [];
+    await scrollTo(25);
+    snapshots.set(1, await snapshot());
+    const longestTask: number[] = [];
+    const longestFrame: number[] = [];
     for (let loaded = 1; loaded < PAGES; loaded++) {
-      const target = loaded * PER_PAGE + 1; // the first record of the next page
-      const since = await page.evaluate<number>('performance.now()');
+      await page.evaluate(RESET_PROBE);
       // Scroll as a user flinging down would, until the next page's first card is on screen.
-      await page.evaluate(SCROLL_TO_RECORD.replace(/__ID__/g, String(target)));
-      const tasks = await page.evaluate<number[]>(
-        `window.__longTasks.filter(([start]) => start >= ${since}).map(([, duration]) => duration)`,
+      await scrollTo(loaded * PER_PAGE + 1);
+      const probe = await page.evaluate<{ longestTask: number; longestFrame: number }>(
+        '({ longestTask: window.__probe.longestTask, longestFrame: window.__probe.longestFrame })',
       );
-      longest.push(tasks.length === 0 ? 0 : Math.max(...tasks));
-      const frames = await page.evaluate<number[]>(
-        `window.__frames.filter(([at]) => at >= ${since}).map(([, gap]) => gap)`,
-      );
-      worstFrame.push(frames.length === 0 ? 0 : Math.max(...frames));
-      if (loaded + 1 === 10 || loaded + 1 === 20) snapshots.set(loaded + 1, await figures());
+      longestTask.push(probe.longestTask);
+      longestFrame.push(probe.longestFrame);
+      if (SNAPSHOTS.includes(loaded + 1)) snapshots.set(loaded + 1, await snapshot());
     }
     const requests = (await control.journal()).filter((e) => e.path === LIST_PATH && e.method === 'GET');
     await context.close();
 
-    console.log(`\nlisting, ${PAGES} pages of ${PER_PAGE}, CPU ${CPU_SLOWDOWN}x slower, Pixel 7 viewport`);
-    console.log(`  list requests sent: ${requests.length}`);
+    const whole = (values: readonly number[]): string => values.map((v) => v.toFixed(0)).join(' ');
+    const summary = (values: readonly number[], from: number): string => {
+      const over = values.filter((v) => v > 50).length;
+      const sorted = [...values].sort((x, y) => x - y);
+      return (
+        `pages ${from}-${from + values.length - 1}: max ${Math.max(...values).toFixed(0)}, ` +
+        `median ${(sorted[Math.floor(sorted.length / 2)] ?? 0).toFixed(0)}, ${over} of ${values.length} over 50 ms`
+      );
+    };
     console.log(
-      `  longest task while appending a page (ms, no long task = 0): max ${Math.max(...longest).toFixed(0)}, ` +
-        `per page ${longest.map((v) => v.toFixed(0)).join(' ')}`,
+      `\nlisting, ${PAGES} pages of ${PER_PAGE} after a ${WARM_UP_PAGES}-page warm-up, CPU ${CPU_SLOWDOWN}x slower, Pixel 7 viewport`,
     );
-    console.log(
-      `  longest frame while appending a page (ms): max ${Math.max(...worstFrame).toFixed(0)}, ` +
-        `per page ${worstFrame.map((v) => v.toFixed(0)).join(' ')}`,
-    );
+    console.log(`  list requests sent: ${requests.length} (warm-up ${WARM_UP_PAGES})`);
+    console.log('  longest task while appending a page (ms; no long task = 0)');
+    console.log(`    ${summary(longestTask.slice(0, 19), 2)}`);
+    console.log(`    ${summary(longestTask.slice(19), 21)}`);
+    console.log(`    per page: ${whole(longestTask)}`);
+    console.log('  longest frame gap while appending a page (ms)');
+    console.log(`    ${summary(longestFrame.slice(0, 19), 2)}`);
+    console.log(`    ${summary(longestFrame.slice(19), 21)}`);
+    console.log(`    per page: ${whole(longestFrame)}`);
     const base = snapshots.get(1);
-    for (const [pages, f] of snapshots) {
-      const vs = base ? `  (${(((f.nodes - base.nodes) / base.nodes) * 100).toFixed(1)}% nodes, ` : '';
-      const heapVs = base
-        ? `${(((f.heapMiB - base.heapMiB) / base.heapMiB) * 100).toFixed(1)}% heap vs page 1)`
-        : '';
+    const twenty = snapshots.get(20);
+    for (const [pagesLoaded, f] of snapshots) {
+      const vs = (from: Snapshot | undefined, name: string): string =>
+        from && from !== f
+          ? `, heap ${((f.heapMiB / from.heapMiB - 1) * 100).toFixed(1)}% vs page ${name}`
+          : '';
       console.log(
-        `  after ${String(pages).padStart(2)} pages: ${f.nodes} DOM nodes, ${f.cards} cards in the DOM, ` +
-          `JS heap ${f.heapMiB.toFixed(2)} MiB${vs}${heapVs}`,
+        `  after ${String(pagesLoaded).padStart(2)} pages: ${f.nodes} DOM nodes, ${f.cards} cards in the DOM, ` +
+          `${f.waiting} promises held by ion-content, JS heap ${f.heapMiB.toFixed(2)} MiB` +
+          `${vs(base, '1')}${pagesLoaded > 20 ? vs(twenty, '20') : ''}`,
+      );
+    }
+    if (base && twenty) {
+      const last = snapshots.get(PAGES);
+      const perPage = (a: Snapshot, b: Snapshot, n: number): string =>
+        `${(((b.heapMiB - a.heapMiB) * 1024) / n).toFixed(1)} KiB`;
+      console.log(
+        `  heap per page appended: pages 1-20 ${perPage(base, twenty, 19)}` +
+          (last ? `, pages 20-40 ${perPage(twenty, last, PAGES - 20)}` : ''),
       );
     }
   } finally {

@@ -1,10 +1,19 @@
 /**
- * Start-up figures: how soon a production build of the app paints its splash and has the sign-in
- * screen ready for typing, next to a blank Ionic React page built by the same toolchain in the same
- * run, in headless Chromium with the CPU slowed 4x. Runs alternate between the two; the figures are
- * medians. The splash's own 3 s wait is taken out by timing that one timer in the page.
+ * Start-up figures: a production build of the app against a blank Ionic React page with one button,
+ * built by the same toolchain and loaded in the same run, in headless Chromium at a Pixel 7 viewport
+ * with the CPU slowed 4x. Runs alternate between the two; the figures are medians.
  *
- * Also prints the JavaScript each start path loads (gzip bytes). Prints figures; asserts nothing.
+ * Two moments for each page, polled at every animation frame with the same code:
+ * - "takes a tap": the target (the app's e-mail box, the blank page's button) is on screen and a tap
+ *   at its centre would reach it, although it may still be fading in;
+ * - "fully shown": the same, and the target and everything around it stand at full opacity with no
+ *   animation running on them.
+ * The app's figures leave out exactly the splash's own 3 s wait (the timer's delay, not any lateness
+ * of it), and, like the blank page's, whatever is not in a browser: the Android web view's own start,
+ * Capacitor's bridge and plugins, and the network (both pages come from a local uncached server).
+ * Also printed: when each page paints its first content (the splash logo, the blank page's heading).
+ *
+ * And the JavaScript each start path loads (gzip bytes). Prints figures; asserts nothing.
  *
  *   npm run bench -- start            (BENCH_RUNS=15 for more runs)
  */
@@ -37,7 +46,7 @@ const BLANK_HTML = `<!doctype html>
 </html>
 `;
 
-const BLANK_MAIN = `import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+const BLANK_MAIN = `import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -51,7 +60,8 @@ createRoot(document.getElementById('root')).render(
     <IonApp>
       <IonPage>
         <IonContent className="ion-padding">
-          <h1 className="bench-blank">Blank page</h1>
+          <h1 className="bench-blank__title">Blank page</h1>
+          <IonButton className="bench-blank__button">Tap me</IonButton>
         </IonContent>
       </IonPage>
     </IonApp>
@@ -67,7 +77,7 @@ const PROBE = `(() => {
   const probe = {};
   window.__startProbe = probe;
 
-  // The splash's wait: note when it is set and when it fires, so it can be taken out.
+  // The splash's wait: note when it is set and when it fires.
   const realSetTimeout = window.setTimeout.bind(window);
   window.setTimeout = (handler, timeout, ...args) => {
     if (timeout === ${SPLASH_DELAY_MS} && probe.delayScheduled === undefined && typeof handler === 'function') {
@@ -83,20 +93,31 @@ const PROBE = `(() => {
   // First paint of the page's own content: the splash logo, or the blank page's heading.
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (probe.painted === undefined && entry.element && entry.element.matches('.zav-splash__logo, .bench-blank')) {
+      if (probe.painted === undefined && entry.element && entry.element.matches('.zav-splash__logo, .bench-blank__title')) {
         probe.painted = entry.startTime;
       }
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
-  // Usable: the e-mail field is on screen and a tap at its centre would reach it.
+  const parentOf = (node) => node.parentElement || (node.getRootNode() instanceof ShadowRoot ? node.getRootNode().host : null);
+  // Every element from the target up: at full opacity, visible, and not being animated.
+  const settled = (el) => {
+    for (let node = el; node; node = parentOf(node)) {
+      const style = getComputedStyle(node);
+      if (Number(style.opacity) < 1 || style.visibility !== 'visible') return false;
+      if (node.getAnimations().some((a) => a.playState === 'running' || a.playState === 'pending')) return false;
+    }
+    return true;
+  };
   const poll = () => {
-    const input = document.querySelector('.zav-login input');
-    if (input) {
-      const box = input.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (box.width > 0 && hit === input) {
-        probe.usable = performance.now();
+    const target = document.querySelector('.zav-login input, .bench-blank__button');
+    if (target) {
+      const box = target.getBoundingClientRect();
+      const hit = box.width > 0 ? document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) : null;
+      const reached = hit !== null && (hit === target || target.contains(hit));
+      if (reached && probe.usable === undefined) probe.usable = performance.now();
+      if (reached && settled(target)) {
+        probe.shown = performance.now();
         return;
       }
     }
@@ -107,7 +128,12 @@ const PROBE = `(() => {
 
 interface Sample {
   painted: number;
-  usable: number | null;
+  /** The target takes a tap (app: with the splash's 3 s left out). */
+  usable: number;
+  /** The target is fully shown (app: with the splash's 3 s left out). */
+  shown: number;
+  /** How late the splash's timer fired (app only). */
+  timerLate: number;
   jsGzip: number;
   jsFiles: number;
 }
@@ -149,26 +175,30 @@ async function measure(browser: Browser, url: string, isApp: boolean): Promise<S
     );
   });
   await page.goto(url);
-  const done = isApp
-    ? '(p => p.usable !== undefined && p.painted !== undefined)(window.__startProbe)'
-    : '(p => p.painted !== undefined)(window.__startProbe)';
-  await page.waitForFunction(done, undefined, { timeout: 60_000, polling: 100 });
+  await page.waitForFunction(
+    '(p => p.shown !== undefined && p.painted !== undefined)(window.__startProbe)',
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
   const probe = await page.evaluate<{
     painted: number;
-    usable?: number;
+    usable: number;
+    shown: number;
     delayScheduled?: number;
     delayFired?: number;
   }>('window.__startProbe');
   // let the last responses' bodies arrive
   await page.waitForTimeout(200);
   await context.close();
-  const delay =
-    probe.delayFired !== undefined && probe.delayScheduled !== undefined
-      ? probe.delayFired - probe.delayScheduled
-      : SPLASH_DELAY_MS;
+  if (isApp && (probe.delayScheduled === undefined || probe.delayFired === undefined)) {
+    throw new Error('the splash set no 3 s timer');
+  }
+  const waited = isApp ? SPLASH_DELAY_MS : 0;
   return {
     painted: probe.painted,
-    usable: probe.usable === undefined ? null : probe.usable - delay,
+    usable: probe.usable - waited,
+    shown: probe.shown - waited,
+    timerLate: isApp ? (probe.delayFired ?? 0) - (probe.delayScheduled ?? 0) - SPLASH_DELAY_MS : 0,
     jsGzip: [...scripts.values()].reduce((a, b) => a + b, 0),
     jsFiles: scripts.size,
   };
@@ -206,27 +236,32 @@ async function main(): Promise<void> {
     await browser.close();
     app.server.close();
     blank.server.close();
+    rmSync(OUT, { recursive: true, force: true });
   }
 
-  const blankPaint = median(blankRuns.map((s) => s.painted));
-  const splashPaint = median(appRuns.map((s) => s.painted));
-  const signInUsable = median(appRuns.map((s) => s.usable ?? Number.NaN));
-  const appJs = median(appRuns.map((s) => s.jsGzip));
-  const blankJs = median(blankRuns.map((s) => s.jsGzip));
-  const ms = (v: number): string => `${v.toFixed(0)} ms`;
+  const of = (runs: Sample[], pick: (s: Sample) => number): number => median(runs.map(pick));
+  const ms = (v: number): string => `${v.toFixed(0)} ms`.padStart(8);
+  const ratio = (a: number, b: number): string => `${(a / b).toFixed(2)}x`;
   const kb = (v: number): string => `${(v / 1024).toFixed(1)} KiB`;
-  console.log(`\nstart, ${RUNS} alternating runs each, CPU ${CPU_SLOWDOWN}x slower, medians`);
-  console.log(`  blank Ionic page painted        ${ms(blankPaint)}`);
+  const row = (label: string, pick: (s: Sample) => number): void => {
+    const a = of(appRuns, pick);
+    const b = of(blankRuns, pick);
+    console.log(`  ${label.padEnd(34)}${ms(a)}${ms(b)}   ${ratio(a, b)}`);
+  };
+  console.log(`\nstart, ${RUNS} alternating runs each, CPU ${CPU_SLOWDOWN}x slower, Pixel 7, medians`);
+  console.log(`  ${''.padEnd(34)}     app   blank   app/blank`);
+  row('first content painted', (s) => s.painted);
+  row('sign-in box / button takes a tap', (s) => s.usable);
+  row('sign-in box / button fully shown', (s) => s.shown);
   console.log(
-    `  app splash painted              ${ms(splashPaint)}   ratio ${(splashPaint / blankPaint).toFixed(2)}`,
+    `  (app figures less the splash's ${SPLASH_DELAY_MS} ms; its timer fired a median ${of(appRuns, (s) => s.timerLate).toFixed(0)} ms late, counted)`,
   );
-  console.log(
-    `  app sign-in usable (no 3 s wait) ${ms(signInUsable)}   ratio ${(signInUsable / blankPaint).toFixed(2)}`,
-  );
+  const appJs = of(appRuns, (s) => s.jsGzip);
+  const blankJs = of(blankRuns, (s) => s.jsGzip);
   console.log(`start-path JavaScript (gzip)`);
   console.log(`  blank page  ${kb(blankJs)} in ${blankRuns[0]?.jsFiles ?? 0} files`);
   console.log(
-    `  app         ${kb(appJs)} in ${appRuns[0]?.jsFiles ?? 0} files   ratio ${(appJs / blankJs).toFixed(2)}`,
+    `  app         ${kb(appJs)} in ${appRuns[0]?.jsFiles ?? 0} files   ratio ${ratio(appJs, blankJs)}`,
   );
 }
 
