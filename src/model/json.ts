@@ -59,33 +59,124 @@ function reviveWithSource(_key: string, value: unknown, context?: ReviverContext
   return INTEGER_LITERAL.test(source) && Number.isSafeInteger(value) ? value : new JsonNumber(source);
 }
 
-// Without source text (older web views) a written fraction such as 3.0 cannot be seen any more; unsafe
-// integers are still kept apart so they are never taken for exact values.
+// Without source text (older web views) a reviver cannot see a written fraction such as 3.0; unsafe
+// integers are still kept apart so they are never taken for exact values. Only texts that the scan
+// below cannot take come this way.
 function reviveWithoutSource(_key: string, value: unknown): unknown {
   if (typeof value !== 'number') return value;
   return Number.isSafeInteger(value) ? value : new JsonNumber(String(value));
 }
 
 /**
- * A number token that plain `JSON.parse` may read differently from the reviver: one with a fraction
- * or an exponent, or one of 16 digits or more (2^53 has 16). A JSON number always stands after ":",
- * "," or "[" (or at the start) and before ",", "}", "]" (or at the end), blanks aside, so none is
- * missed; text inside a string that happens to look like that only costs the slower path.
+ * One step of a scan over JSON text, from where the last step ended: everything that holds no number
+ * needing its written form (texts, punctuation, literals and integers of up to 15 digits, which are
+ * always safe), then a further number token (group 1), or the end of the text. Each piece of text can
+ * be taken only one way, so a step that fails (text that is not JSON) fails in linear time.
  */
-const INEXACT_NUMBER =
-  /(?:^|[:,[])[ \t\n\r]*-?(?:\d{16,}|\d+\.\d+(?:[eE][+-]?\d+)?|\d+[eE][+-]?\d+)[ \t\n\r]*(?:[,}\]]|$)/;
+const SCAN_STEP =
+  /(?:"[^"\\]*(?:\\[^][^"\\]*)*"|[^"\d-]|-?\d{1,15}(?![\d.eE]))*(?:(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)|$)/y;
 
-/** Whether the text may hold a number that only the reviver reads exactly. */
-export function mayHoldInexactNumber(text: string): boolean {
-  return INEXACT_NUMBER.test(text);
+/** Blanks and a colon: what follows a key. */
+const KEY_END = /[ \t\n\r]*:/y;
+
+/**
+ * A marked number is written as a JSON text whose first character is U+0000, which a parsed text can
+ * only start with when the JSON text itself writes "\u0000".
+ */
+const MARK_OPEN = '"\\u0000';
+const MARK_CODE = 0;
+
+/** Whether a number token must be kept as a {@link JsonNumber} (the rule of `reviveWithSource`). */
+function needsSource(token: string): boolean {
+  return !INTEGER_LITERAL.test(token) || !Number.isSafeInteger(Number(token));
 }
 
 /**
- * Parses JSON text; throws a SyntaxError for text that is not JSON. A reviver makes parsing several
- * times slower, so it runs only when the text may hold a number that needs it.
+ * Parses JSON text; throws a SyntaxError for text that is not JSON. Plain `JSON.parse` does the work.
+ * One scan of the text finds the numbers that need their written form (a fraction, an exponent, an
+ * integer beyond 2^53); when there are any, they are written as marked texts before parsing and put
+ * back as {@link JsonNumber}s after it. A reviver would cost a call for every value of the text.
  */
 export function parseJson(text: string): JsonValue {
-  if (!mayHoldInexactNumber(text)) return JSON.parse(text) as JsonValue;
+  // A text whose own texts may start with the mark is read the slow way.
+  if (text.includes('\\u0000')) return parseWithReviver(text);
+  const parts: string[] = [];
+  let marks = 0;
+  let copied = 0;
+  SCAN_STEP.lastIndex = 0;
+  for (;;) {
+    const step = SCAN_STEP.exec(text);
+    // Not JSON: the reviver's parse says why.
+    if (step === null) return parseWithReviver(text);
+    const token = step[1];
+    if (token === undefined) break;
+    const end = SCAN_STEP.lastIndex;
+    if (!needsSource(token)) continue;
+    // A number where a key should stand is not JSON; as a text it would be.
+    KEY_END.lastIndex = end;
+    if (KEY_END.test(text)) return parseWithReviver(text);
+    parts.push(text.slice(copied, end - token.length), MARK_OPEN, token, '"');
+    copied = end;
+    marks++;
+  }
+  if (marks === 0) return JSON.parse(text) as JsonValue;
+  parts.push(text.slice(copied));
+  let value: unknown;
+  try {
+    value = JSON.parse(parts.join(''));
+  } catch {
+    // Not JSON: the reader's own failure, for the text as it came.
+    return parseWithReviver(text);
+  }
+  if (typeof value === 'string') return isMarked(value) ? new JsonNumber(value.slice(1)) : value;
+  if (typeof value === 'object' && value !== null) unmark(value as JsonValue[] | JsonObject, marks);
+  return value as JsonValue;
+}
+
+const isMarked = (value: string): boolean => value.charCodeAt(0) === MARK_CODE;
+
+/**
+ * Puts the marked numbers back, in place, in text order; stops once all `marks` are back (a repeated
+ * key may have dropped some, and then the whole value is visited). Returns how many are still out.
+ */
+function unmark(node: JsonValue[] | JsonObject, marks: number): number {
+  let left = marks;
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length && left > 0; i++) {
+      const item = node[i];
+      if (typeof item === 'string') {
+        if (isMarked(item)) {
+          node[i] = new JsonNumber(item.slice(1));
+          left--;
+        }
+      } else if (typeof item === 'object' && item !== null) {
+        left = unmark(item as JsonValue[] | JsonObject, left);
+      }
+    }
+    return left;
+  }
+  for (const key in node) {
+    if (left === 0) break;
+    const item = node[key];
+    if (typeof item === 'string') {
+      if (isMarked(item)) {
+        // "__proto__" is an own key of a parsed object; a plain assignment would set the prototype.
+        Object.defineProperty(node, key, {
+          value: new JsonNumber(item.slice(1)),
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+        left--;
+      }
+    } else if (typeof item === 'object' && item !== null) {
+      left = unmark(item as JsonValue[] | JsonObject, left);
+    }
+  }
+  return left;
+}
+
+function parseWithReviver(text: string): JsonValue {
   return JSON.parse(text, hasSourceText ? reviveWithSource : reviveWithoutSource) as JsonValue;
 }
 

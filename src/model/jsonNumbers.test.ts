@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, mayHoldInexactNumber, parseJson, serializeJson } from './json';
+import { JsonNumber, parseJson, serializeJson } from './json';
 
 // JSON text written by hand, so that numbers can be given any lexeme a server might send.
 type Tree = { n: string } | { s: string } | Tree[] | { o: Array<[string, Tree]> };
@@ -52,16 +52,44 @@ describe('parseJson', () => {
   });
 
   it.each([
-    ['3.0', true],
-    [' 1e3 ', true],
-    ['[1,2.5]', true],
-    ['{"a" : -12345678901234567}', true],
-    ['{"a":1,"b":[2,3],"c":"x:1.5,"}', true],
-    ['{"created_at":"2024-03-07T10:15:30.000000Z","id":12,"ok":true}', false],
-    ['{"a":"1.5","b":999999999999999}', false],
-  ])('looks for inexact numbers in %s', (json, expected) => {
-    expect(mayHoldInexactNumber(json)).toBe(expected);
+    ['3.0', new JsonNumber('3.0')],
+    [' 1e3 ', new JsonNumber('1e3')],
+    ['[1,2.5]', [1, new JsonNumber('2.5')]],
+    ['{"a" : -12345678901234567}', { a: new JsonNumber('-12345678901234567') }],
+    // Numbers written inside texts stay texts.
+    ['{"a":1,"b":[2,3],"c":"x:1.5,"}', { a: 1, b: [2, 3], c: 'x:1.5,' }],
+    [
+      '{"created_at":"2024-03-07T10:15:30.000000Z","id":12,"ok":true}',
+      { created_at: '2024-03-07T10:15:30.000000Z', id: 12, ok: true },
+    ],
+    ['{"a":"1.5","b":999999999999999,"c":-0}', { a: '1.5', b: 999999999999999, c: -0 }],
+    ['{"q":"say \\"2.5\\"","n":[2.50]}', { q: 'say "2.5"', n: [new JsonNumber('2.50')] }],
+  ])('keeps exactly the numbers that need their written form in %s', (json, expected) => {
+    expect(parseJson(json)).toStrictEqual(expected);
   });
+
+  it('keeps a number under the key "__proto__" as the object\'s own member', () => {
+    const value = parseJson('{"__proto__":1.5,"b":2}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__', 'b']);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toEqual(new JsonNumber('1.5'));
+  });
+
+  it('tells a text that starts with U+0000 from a kept number', () => {
+    expect(parseJson('{"a":"\\u0000x","b":2.5,"c":["\\u00001.5"]}')).toStrictEqual({
+      a: '\u0000x',
+      b: new JsonNumber('2.5'),
+      c: ['\u00001.5'],
+    });
+  });
+
+  it.each(['{1.5:2}', '{ 2.5 : 1}', '[01.5]', '[1.5.3]', '[1.5e]', '{"a":1.5', '"1.5', '[-]', '{"a":1.5}x'])(
+    'refuses %s as JSON.parse does',
+    (text) => {
+      expect(() => JSON.parse(text) as unknown).toThrow(SyntaxError);
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
 
   it('reads a page without such numbers as plain JSON.parse does', () => {
     const page = '{"data":[{"id":1,"at":"2024-03-07T10:15:30.000000Z","n":null}],"total":3}';
