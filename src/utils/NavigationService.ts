@@ -22,6 +22,14 @@ export class NavigationService {
     return pageStack.push(build(routeName), routeName, 'platform') as Promise<R | undefined>;
   }
 
+  /**
+   * Builds a named route hidden behind the current page, so that a later replace by that name only has
+   * to show it. Any other move first drops it.
+   */
+  static prepareRoute(routeName: string): void {
+    pageStack.prepare(build(routeName), routeName);
+  }
+
   /** Opens a named route in place of the current page. */
   static replaceWithRoute(routeName: string): void {
     pageStack.replace(build(routeName), routeName);

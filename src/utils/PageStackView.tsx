@@ -16,19 +16,26 @@ function PageFrame({
   const el = useRef<HTMLDivElement>(null);
   const info = useMemo(() => ({ id: entry.id, isTop }), [entry.id, isTop]);
 
+  const live = useRef(false);
+  useLayoutEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // The page animates in once: when it mounts on the stack, or, when it was prepared, when it is shown.
+  const cameIn = useRef(false);
+  const isActive = entry.phase === 'active';
   useLayoutEffect(() => {
     const node = el.current;
-    if (!node || entry.phase !== 'active') return;
-    let cancelled = false;
+    if (!node || !isActive || cameIn.current) return;
+    cameIn.current = true;
     void animatePage(node, entry.transition, true).then(() => {
-      if (!cancelled) pageStack.entered(entry.id);
+      if (live.current) pageStack.entered(entry.id);
     });
-    return () => {
-      cancelled = true;
-    };
-    // The page animates in once, when it first mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on mount only, by design
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- an entry's id and transition never change
+  }, [isActive]);
 
   useLayoutEffect(() => {
     const node = el.current;
@@ -67,8 +74,11 @@ export function PageStackView(): JSX.Element {
           key={entry.id}
           entry={entry}
           isTop={entry === top}
-          // The top page, the one under it (seen through its entrance) and pages going away are painted.
-          visible={entry === top || entry === below || entry.phase !== 'active'}
+          // The top page, the one under it (seen through its entrance) and pages going away are
+          // painted; a prepared page waits unseen.
+          visible={
+            entry.phase !== 'prepared' && (entry === top || entry === below || entry.phase !== 'active')
+          }
         />
       ))}
     </div>

@@ -68,4 +68,57 @@ describe('PageStack', () => {
     await expect(lower).resolves.toBe('done');
     expect(stack.getSnapshot().active.map((e) => e.name)).toEqual(['/home', 'b']);
   });
+
+  it('a replace by the prepared name shows the page built ahead, which is drawn hidden until then', () => {
+    const stack = new PageStack();
+    stack.reset(page('splash'), '/splash');
+    const ahead = page('login ahead');
+    stack.prepare(ahead, '/login');
+    const before = stack.getSnapshot();
+    expect(before.active.map((e) => e.name)).toEqual(['/splash']);
+    expect(before.rendered.map((e) => [e.name, e.phase])).toEqual([
+      ['/splash', 'active'],
+      ['/login', 'prepared'],
+    ]);
+    const preparedId = before.rendered[1]?.id;
+    stack.replace(page('login again'), '/login');
+    const after = stack.getSnapshot();
+    expect(after.active).toHaveLength(1);
+    expect(after.active[0]).toMatchObject({ id: preparedId, name: '/login', phase: 'active' });
+    expect(after.active[0]?.element).toBe(ahead);
+    expect(after.rendered.map((e) => [e.name, e.phase])).toEqual([
+      ['/splash', 'covered'],
+      ['/login', 'active'],
+    ]);
+  });
+
+  it.each([
+    [
+      'a replace by another name',
+      (s: PageStack) => {
+        s.replace(page('home'), '/home');
+      },
+    ],
+    ['a push', (s: PageStack) => void s.push(page('form'), null, 'slideFade')],
+    [
+      'a clear',
+      (s: PageStack) => {
+        s.clear(page('login'), '/login');
+      },
+    ],
+    [
+      'a reset',
+      (s: PageStack) => {
+        s.reset(page('splash'), '/splash');
+      },
+    ],
+  ])('%s drops the prepared page', (_move, move) => {
+    const stack = new PageStack();
+    stack.reset(page('splash'), '/splash');
+    stack.prepare(page('login ahead'), '/login');
+    move(stack);
+    expect(stack.getSnapshot().rendered.some((e) => e.phase === 'prepared')).toBe(false);
+    stack.replace(page('login'), '/login');
+    expect(stack.top?.element.props).toEqual({ children: 'login' });
+  });
 });

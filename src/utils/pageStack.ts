@@ -11,15 +11,16 @@ export interface PageEntry {
   readonly transition: PageTransition;
   /**
    * "active": on the stack. "popping": popped, animating out above the others. "covered": replaced or
-   * cleared, kept (still, below the new page) until the new page has come in.
+   * cleared, kept (still, below the new page) until the new page has come in. "prepared": built ahead
+   * of a replace by its name, drawn hidden and not on the stack.
    */
-  readonly phase: 'active' | 'popping' | 'covered';
+  readonly phase: 'active' | 'popping' | 'covered' | 'prepared';
 }
 
 export interface PageStackSnapshot {
   /** The pages on the stack, bottom first. */
   readonly active: readonly PageEntry[];
-  /** Every page to draw, active or leaving, bottom first. */
+  /** Every page to draw, active, leaving or prepared, in the order they were made. */
   readonly rendered: readonly PageEntry[];
 }
 
@@ -31,6 +32,7 @@ export class PageStack {
   private nextId = 1;
   private active: PageEntry[] = [];
   private leaving: PageEntry[] = [];
+  private prepared: PageEntry | null = null;
   private readonly resolvers = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private snapshot: PageStackSnapshot = { active: [], rendered: [] };
@@ -57,12 +59,14 @@ export class PageStack {
     const removed = [...this.active, ...this.leaving];
     this.active = [];
     this.leaving = [];
+    this.prepared = null;
     this.settle(removed.map((e) => e.id).reverse());
     this.active = [this.entry(element, name, 'none')];
     this.emit();
   }
 
   push(element: ReactElement, name: string | null, transition: PageTransition): Promise<unknown> {
+    this.prepared = null;
     const entry = this.entry(element, name, transition);
     const result = new Promise<unknown>((resolve) => {
       this.resolvers.set(entry.id, resolve);
@@ -76,6 +80,7 @@ export class PageStack {
   pop(result?: unknown, id?: number): boolean {
     const target = id === undefined ? this.top : this.active.find((e) => e.id === id);
     if (!target || this.active.length <= 1) return false;
+    this.prepared = null;
     // Only the visible page animates out; one popped from under another just goes.
     const wasTop = target === this.top;
     this.active = this.active.filter((e) => e !== target);
@@ -87,10 +92,21 @@ export class PageStack {
     return true;
   }
 
-  /** Opens a page in place of the top one. */
+  /**
+   * Builds the page a replace by `name` will open, hidden, so that the replace only has to show it.
+   * It lasts until the next move: a replace by that name takes it, any other move drops it.
+   */
+  prepare(element: ReactElement, name: string): void {
+    this.prepared = { ...this.entry(element, name, 'platform'), phase: 'prepared' };
+    this.emit();
+  }
+
+  /** Opens a page in place of the top one (the prepared page, when it was prepared by this name). */
   replace(element: ReactElement, name: string | null): void {
     const old = this.top;
-    const entry = this.entry(element, name, 'platform');
+    const ready = this.prepared !== null && this.prepared.name === name ? this.prepared : null;
+    this.prepared = null;
+    const entry: PageEntry = ready ? { ...ready, phase: 'active' } : this.entry(element, name, 'platform');
     this.active = [...this.active.slice(0, -1), entry];
     if (old) this.leaving = [...this.leaving, { ...old, phase: 'covered' }];
     this.emit();
@@ -99,6 +115,7 @@ export class PageStack {
 
   /** Opens a page alone on the stack; the others resolve with undefined, top first. */
   clear(element: ReactElement, name: string | null): void {
+    this.prepared = null;
     const removed = [...this.active].reverse();
     const entry = this.entry(element, name, 'platform');
     this.active = [entry];
@@ -134,7 +151,9 @@ export class PageStack {
   }
 
   private emit(): void {
-    const rendered = [...this.active, ...this.leaving].sort((a, b) => a.id - b.id);
+    const rendered = [...this.active, ...this.leaving, ...(this.prepared ? [this.prepared] : [])].sort(
+      (a, b) => a.id - b.id,
+    );
     this.snapshot = { active: this.active, rendered };
     for (const listener of this.listeners) listener();
   }

@@ -18,6 +18,7 @@ import type { BuildContext } from '../../../utils/BuildContext';
 import { useBuildContext } from '../../../utils/BuildContext';
 import { CommonWidget } from '../../../utils/CommonWidget';
 import { DialogUtils } from '../../../utils/DialogUtils';
+import { usePage } from '../../../utils/navigation';
 import { NavigationService } from '../../../utils/NavigationService';
 import { SharedPreferenceUtils } from '../../../utils/SharedPreferenceUtils';
 import { ProgressDialogUtils } from '../../../utils/progressbarview/ProgressDialogUtils';
@@ -85,9 +86,14 @@ export function LoginScreen(): JSX.Element {
   const _passwordFocus = useRef<HTMLInputElement>(null);
   const signingIn = useRef(false);
 
+  // The bars take the sign-in screen's style when it shows, not while it waits behind the splash.
+  const { isTop } = usePage();
+  const styled = useRef(false);
   useEffect(() => {
+    if (!isTop || styled.current) return;
+    styled.current = true;
     CommonWidget.I.updateStatusBar();
-  }, []);
+  }, [isTop]);
 
   const _signIn = async (): Promise<void> => {
     // The progress dialog only covers the screen from the next frame on; a quick second tap must

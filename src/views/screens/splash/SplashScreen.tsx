@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, type JSX } from 'react';
+import { useContext, useState, type JSX } from 'react';
+import { PageContext } from '../../../utils/navigation';
 import { NavigationService } from '../../../utils/NavigationService';
+import { pageStack } from '../../../utils/pageStack';
 import { SharedPreferenceUtils } from '../../../utils/SharedPreferenceUtils';
 import { lazyHomeScreen, lazyLoginScreen } from '../lazyScreens';
 import './SplashScreen.css';
@@ -17,23 +19,43 @@ async function readLoginFlag(): Promise<boolean> {
   }
 }
 
+/** Splash pages whose timer runs: rendering a page again (as development builds do) starts no second. */
+const timed = new Set<number>();
+
+/**
+ * The splash's one job, from its first render: the timer, and meanwhile the next screen's code; the
+ * sign-in screen, which asks nothing of the server, is built hidden behind the logo as soon as its code
+ * is there, so that the timer only has to show it.
+ */
+function startSplash(): void {
+  void readLoginFlag().then((loggedIn) => {
+    if (loggedIn) {
+      void lazyHomeScreen.preload();
+      return;
+    }
+    void lazyLoginScreen.preload().then(() => {
+      if (pageStack.top?.name === '/splash') NavigationService.prepareRoute('/login');
+    });
+  });
+  // Not cancelled on unmount: the splash stays until the timer has replaced it.
+  setTimeout(() => {
+    void readLoginFlag().then((loggedIn) => {
+      NavigationService.replaceWithRoute(loggedIn ? '/home' : '/login');
+    });
+  }, SPLASH_DELAY_MS);
+}
+
 /** "/splash", the first screen: the logo for three seconds, then home or sign-in. */
 export function SplashScreen(): JSX.Element {
-  // Development builds run effects twice; the splash must move on only once.
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // Fetches the next screen's code while the logo shows, so it opens without a wait.
-    void readLoginFlag().then((loggedIn) => (loggedIn ? lazyHomeScreen : lazyLoginScreen).preload());
-    // Not cancelled on unmount: the splash stays until the timer has replaced it.
-    setTimeout(() => {
-      void readLoginFlag().then((loggedIn) => {
-        NavigationService.replaceWithRoute(loggedIn ? '/home' : '/login');
-      });
-    }, SPLASH_DELAY_MS);
-  }, []);
+  const page = useContext(PageContext);
+  // The timer starts with the first render, before the first frame, as the screen's state is made.
+  useState(() => {
+    if (page !== null) {
+      if (timed.has(page.id)) return;
+      timed.add(page.id);
+    }
+    startSplash();
+  });
 
   return (
     <IonPage className="zav-splash">
