@@ -160,13 +160,18 @@ function unmark(node: JsonValue[] | JsonObject, marks: number): number {
     const item = node[key];
     if (typeof item === 'string') {
       if (isMarked(item)) {
+        const number = new JsonNumber(item.slice(1));
         // "__proto__" is an own key of a parsed object; a plain assignment would set the prototype.
-        Object.defineProperty(node, key, {
-          value: new JsonNumber(item.slice(1)),
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
+        if (key === '__proto__') {
+          Object.defineProperty(node, key, {
+            value: number,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        } else {
+          node[key] = number;
+        }
         left--;
       }
     } else if (typeof item === 'object' && item !== null) {

@@ -129,13 +129,88 @@ function applyMoves(keys: readonly string[], moves: readonly KeyMove[]): string[
   return order;
 }
 
+interface ReadStep {
+  readonly key: string;
+  readonly field: string;
+  readonly kind: number;
+  readonly read: Reader;
+}
+
+type FromJson = (json: JsonObject) => Record<string, unknown>;
+
+/**
+ * The reader that walks the table, field by field. Each record starts as a copy of a template holding
+ * every field, so no store adds a property.
+ */
+function tableReader(steps: readonly ReadStep[], fields: readonly string[]): FromJson {
+  const template: Record<string, unknown> = Object.fromEntries(fields.map((field) => [field, null]));
+  return (json) => {
+    const record: Record<string, unknown> = { ...template };
+    for (const step of steps) {
+      const value = json[step.key];
+      if (step.kind === INLINE_INT) {
+        if (typeof value === 'number') record[step.field] = value;
+        else if (value !== undefined && value !== null) record[step.field] = step.read(json, step.key);
+      } else if (step.kind === INLINE_TEXT) {
+        if (typeof value === 'string') record[step.field] = value;
+        else if (value !== undefined && value !== null) record[step.field] = step.read(json, step.key);
+      } else if (step.kind === INLINE_TRIMMED && typeof value === 'string') {
+        const text = value.trim();
+        if (text !== '') record[step.field] = text;
+      } else {
+        record[step.field] = step.read(json, step.key);
+      }
+    }
+    return record;
+  };
+}
+
+/**
+ * The same reader as straight-line code, made once per table: it reads the JSON object's keys by name
+ * and makes each record as one object literal, so every record of a kind has one fixed shape holding
+ * all its fields, and a page reads several times faster than through the table walk, whose reads and
+ * stores by computed name cannot be specialised. The code holds nothing but the table's own keys and
+ * field names, quoted. None where the platform refuses to make code (a content security policy
+ * without 'unsafe-eval'); the table walk then serves.
+ */
+function straightLineReader(steps: readonly ReadStep[]): FromJson | null {
+  if (steps.some((step) => step.field === '__proto__')) return null;
+  const lines = steps.map((step, i) => {
+    const key = JSON.stringify(step.key);
+    const v = `v${String(i)}`;
+    switch (step.kind) {
+      case INLINE_INT:
+        return `let ${v} = json[${key}]; if (typeof ${v} !== 'number') ${v} = ${v} === undefined || ${v} === null ? null : read[${String(i)}](json, ${key});`;
+      case INLINE_TEXT:
+        return `let ${v} = json[${key}]; if (typeof ${v} !== 'string') ${v} = ${v} === undefined || ${v} === null ? null : read[${String(i)}](json, ${key});`;
+      case INLINE_TRIMMED:
+        return `let ${v} = json[${key}]; if (typeof ${v} === 'string') { ${v} = ${v}.trim(); if (${v} === '') ${v} = null; } else ${v} = read[${String(i)}](json, ${key});`;
+      default:
+        return `const ${v} = read[${String(i)}](json, ${key});`;
+    }
+  });
+  const literal = steps.map((step, i) => `${JSON.stringify(step.field)}: v${String(i)}`).join(', ');
+  const source = `'use strict';\nreturn function fromJson(json) {\n${lines.join('\n')}\nreturn { ${literal} };\n};`;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- code made from the model's own constant table, see above
+    const make = new Function('read', source) as (read: readonly Reader[]) => FromJson;
+    return make(steps.map((step) => step.read));
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Compiles a model's table once into a reader and a writer. The table is checked here, so a duplicated
  * key or field shows at start-up rather than as a half-read record.
  */
 export function recordModel<const T extends readonly FieldSpec[]>(
   table: T,
-  options: { readonly toJsonMoves?: readonly KeyMove[] } = {},
+  options: {
+    readonly toJsonMoves?: readonly KeyMove[];
+    /** False reads through the table walk even where code can be made (for tests). */
+    readonly straightLine?: boolean;
+  } = {},
 ): RecordModel<RecordOf<T>> {
   const keys = table.map(([key]) => key);
   const fields = table.map(([, field]) => field);
@@ -143,15 +218,15 @@ export function recordModel<const T extends readonly FieldSpec[]>(
     throw new Error(`a record table repeats a key or field: ${keys.join(', ')}`);
   }
   // Integers and texts, most of every record, are read inline; other values and every failure go
-  // through the mode's reader. Each record starts as a copy of a template holding every field, so
-  // all records of a kind share one shape and no store adds a property.
-  const readSteps = table.map(([key, field, mode]) => ({
+  // through the mode's reader.
+  const readSteps: ReadStep[] = table.map(([key, field, mode]) => ({
     key,
     field,
     kind: inlineKind(mode),
     read: readers[mode],
   }));
-  const template: Record<string, unknown> = Object.fromEntries(fields.map((field) => [field, null]));
+  const read =
+    ((options.straightLine ?? true) ? straightLineReader(readSteps) : null) ?? tableReader(readSteps, fields);
   const writeOrder = applyMoves(keys, options.toJsonMoves ?? []);
   const writeSteps = writeOrder.map((key) => {
     const spec = table.find(([k]) => k === key);
@@ -163,25 +238,7 @@ export function recordModel<const T extends readonly FieldSpec[]>(
     fields: table,
     keys,
     writeOrder,
-    fromJson: (json: JsonObject): RecordOf<T> => {
-      const record: Record<string, unknown> = { ...template };
-      for (const step of readSteps) {
-        const value = json[step.key];
-        if (step.kind === INLINE_INT) {
-          if (typeof value === 'number') record[step.field] = value;
-          else if (value !== undefined && value !== null) record[step.field] = step.read(json, step.key);
-        } else if (step.kind === INLINE_TEXT) {
-          if (typeof value === 'string') record[step.field] = value;
-          else if (value !== undefined && value !== null) record[step.field] = step.read(json, step.key);
-        } else if (step.kind === INLINE_TRIMMED && typeof value === 'string') {
-          const text = value.trim();
-          if (text !== '') record[step.field] = text;
-        } else {
-          record[step.field] = step.read(json, step.key);
-        }
-      }
-      return record as RecordOf<T>;
-    },
+    fromJson: (json: JsonObject): RecordOf<T> => read(json) as RecordOf<T>,
     toJson: (value: RecordOf<T>): JsonObject => {
       const source = value as Record<string, unknown>;
       const json: JsonObject = {};
