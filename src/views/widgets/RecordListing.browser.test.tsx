@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import type { JSX } from 'react';
 import { render } from 'vitest-browser-react';
 import { Resource, type ApiResponse } from '../../api/Resource';
 import { AppStateGlobal } from '../../AppStateGlobal';
@@ -69,11 +70,14 @@ const meetings = (from: number, count: number): Meeting[] =>
 const pageReply = (records: Meeting[] | null, total: number | null): Reply =>
   Resource.success({ status: true, message: null, data: records, total }, 200);
 
-function kindOver(list: ControlledList): ListingKind<Meeting> {
+function kindOver(
+  list: ControlledList,
+  editForm: (record: Meeting) => JSX.Element = () => <div />,
+): ListingKind<Meeting> {
   return {
     listOp: list.listOp,
     addRoute: '/addCommunityMeeting',
-    editForm: () => <div />,
+    editForm,
     emptyTitle: 'No community meeting found',
     card: idCard<Meeting>([
       textRow('नाम (Name)', (r) => r.participantName),
@@ -82,11 +86,14 @@ function kindOver(list: ControlledList): ListingKind<Meeting> {
   };
 }
 
-async function renderListing(list: ControlledList): Promise<Awaited<ReturnType<typeof render>>> {
+async function renderListing(
+  list: ControlledList,
+  editForm?: (record: Meeting) => JSX.Element,
+): Promise<Awaited<ReturnType<typeof render>>> {
   return render(
     <IonApp>
       <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-        <RecordListing kind={kindOver(list)} />
+        <RecordListing kind={kindOver(list, editForm)} />
       </div>
     </IonApp>,
   );
@@ -159,5 +166,31 @@ describe('RecordListing', () => {
     expect(list.queries[2]?.[1]).toEqual(['page', 1]);
     list.release(pageReply(meetings(1, 2), 1));
     await expect.element(screen.getByText('सदस्य 2 (Member)')).toBeVisible();
+  });
+
+  it("a tap on a card plays a ripple that then goes; its edit badge opens that card's own record", async () => {
+    const list = new ControlledList();
+    const editForm = vi.fn((_record: Meeting) => <div />);
+    const screen = await renderListing(list, editForm);
+    await list.waitForRequests(1);
+    const records = meetings(1, 50);
+    list.release(pageReply(records, 1));
+    await expect.element(screen.getByText('क्रम संख्या (ID) : 2', { exact: true })).toBeVisible();
+    const card = document.querySelectorAll<HTMLElement>('.zav-record-card')[1];
+    if (!card) throw new Error('no second card');
+    const before = card.innerHTML;
+
+    const box = card.getBoundingClientRect();
+    const at = { clientX: box.left + 40, clientY: box.top + 60, bubbles: true, isPrimary: true, button: 0 };
+    card.dispatchEvent(new PointerEvent('pointerdown', at));
+    card.dispatchEvent(new PointerEvent('pointerup', at));
+    await expect.poll(() => card.querySelectorAll('.zav-ripple__wave').length).toBe(1);
+    await expect.poll(() => card.querySelectorAll('.zav-ripple, .zav-ripple__wave').length).toBe(0);
+    expect(card.innerHTML).toBe(before);
+    expect(editForm).not.toHaveBeenCalled();
+
+    await screen.getByRole('button', { name: 'Edit' }).nth(1).click();
+    expect(editForm).toHaveBeenCalledTimes(1);
+    expect(editForm.mock.calls[0]?.[0]).toBe(records[1]);
   });
 });

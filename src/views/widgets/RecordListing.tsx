@@ -6,10 +6,9 @@ import {
   IonIcon,
   IonRefresher,
   IonRefresherContent,
-  IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureRow, useVirtualizer } from '@tanstack/react-virtual';
 import { add, alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
 import {
   useCallback,
@@ -19,6 +18,7 @@ import {
   useState,
   useSyncExternalStore,
   type JSX,
+  type MouseEvent as ReactMouseEvent,
   type ReactElement,
 } from 'react';
 import type { QueryValue } from '../../api/query';
@@ -29,7 +29,7 @@ import { currentLanguage } from '../../app_state';
 import { useResponsive } from '../../constant/responsiveR';
 import { NavigationService } from '../../utils/NavigationService';
 import { heldToken } from '../../utils/requestMaps';
-import { searchBar, type Sizing } from './commonWidget';
+import { cardRowSizing, searchBar, type Sizing } from './commonWidget';
 import { LocationFilterBottomSheet } from './LocationFilterBottomSheet';
 import {
   listingView,
@@ -41,6 +41,7 @@ import {
 } from './listingController';
 import { RecordCard } from './RecordCard';
 import { lookupsOver, type CardRecord, type CardSpec } from './recordCardText';
+import { listenForRipples } from './tapRipple';
 import { useTextController } from './TextController';
 import './RecordListing.css';
 
@@ -69,6 +70,9 @@ export interface ListingKind<R extends CardRecord> {
 const EMPTY_HINT = 'Pull down to refresh or add a new survey.';
 /** A first guess at a card's height before it is measured (a card of three rows at scale 1). */
 const ESTIMATED_CARD_PX = 230;
+
+const NO_LIST: readonly unknown[] = [];
+const listKey = (list: readonly unknown[]): readonly unknown[] => (list.length === 0 ? NO_LIST : list);
 
 /** One record listing: search, filter, pages of cards, pull to refresh and the add button. */
 export function RecordListing<R extends CardRecord>({ kind }: { kind: ListingKind<R> }): JSX.Element {
@@ -103,17 +107,12 @@ export function RecordListing<R extends CardRecord>({ kind }: { kind: ListingKin
   const openAdd = (): void => {
     void NavigationService.navigateToRoute(kind.addRoute).then(reloadOnSave);
   };
-  const [editHandlers] = useState(() => new WeakMap<R, () => void>());
-  const editOf = useCallback(
-    (record: R): (() => void) => {
-      let handler = editHandlers.get(record);
-      if (!handler) {
-        handler = () => void NavigationService.navigateTo(kind.editForm(record)).then(reloadOnSave);
-        editHandlers.set(record, handler);
-      }
-      return handler;
+  // One action for every card's edit badge: the list finds the record by the card's row.
+  const openEdit = useCallback(
+    (record: R): void => {
+      void NavigationService.navigateTo(kind.editForm(record)).then(reloadOnSave);
     },
-    [editHandlers, kind, reloadOnSave],
+    [kind, reloadOnSave],
   );
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>): void => {
@@ -144,7 +143,7 @@ export function RecordListing<R extends CardRecord>({ kind }: { kind: ListingKin
           spec={kind.card}
           emptyTitle={kind.emptyTitle}
           controller={controller}
-          editOf={editOf}
+          openEdit={openEdit}
         />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Add" onClick={openAdd}>
@@ -174,7 +173,7 @@ interface BodyProps<R extends CardRecord> {
   readonly spec: CardSpec<R>;
   readonly emptyTitle: string;
   readonly controller: ListingController<R>;
-  readonly editOf: (record: R) => () => void;
+  readonly openEdit: (record: R) => void;
 }
 
 function ListingBody<R extends CardRecord>(props: BodyProps<R>): JSX.Element {
@@ -239,19 +238,38 @@ function StatusView({
 }
 
 /** The cards, built only as they come near the view: the DOM holds a screenful, however many pages. */
-function CardList<R extends CardRecord>({ state, rr, spec, controller, editOf }: BodyProps<R>): JSX.Element {
+function CardList<R extends CardRecord>({
+  state,
+  rr,
+  spec,
+  controller,
+  openEdit,
+}: BodyProps<R>): JSX.Element {
   const anchor = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  // Rebuilt with every listing update, so cards read the master data of that moment.
+  // Cards read the master data of the moment they are drawn. The look-ups change (and so the cards
+  // are drawn afresh) whenever the lists do: replaced by a new load, or a village appended; while they
+  // stay as they are, a listing update leaves the cards that are on screen alone, since each would be
+  // drawn exactly as it is.
+  // Before any master data, each read of a list is a new empty one: one key stands for them all.
+  const villages = listKey(MasterDataStore.I.villages);
+  const villageCount = villages.length;
+  const options = listKey(MasterDataStore.I.options);
+  const optionCount = options.length;
   const lookups = useMemo(
     () =>
       lookupsOver(
         () => MasterDataStore.I.villages,
         () => MasterDataStore.I.options,
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `state` stands for "the listing changed"
-    [state],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lists and their lengths stand for "the master data changed"
+    [villages, villageCount, options, optionCount],
   );
+
+  useEffect(() => {
+    const list = anchor.current;
+    return list ? listenForRipples(list) : undefined;
+  }, []);
 
   useEffect(() => {
     const content = anchor.current?.closest('ion-content');
@@ -280,22 +298,47 @@ function CardList<R extends CardRecord>({ state, rr, spec, controller, editOf }:
     };
   }, [scroller, controller]);
 
+  // Every size of a card follows the list's scale, set here once for all of them.
+  const sizing = useMemo(() => cardRowSizing(rr), [rr]);
+  const lastMeasured = useRef<number | null>(null);
   const withSpinner = !state.isLastPage;
   const count = state.items.length + (withSpinner ? 1 : 0);
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing here memoises the virtualizer's functions
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_CARD_PX * rr.scale,
+    // Cards not yet drawn are taken to be as tall as the last one measured, so the list's height and
+    // the rows below move as little as possible as cards come into view.
+    estimateSize: () => lastMeasured.current ?? ESTIMATED_CARD_PX * rr.scale,
+    measureElement: (element, entry, instance) => {
+      const size = measureRow(element, entry, instance);
+      if (element.firstElementChild?.classList.contains('zav-record-card')) lastMeasured.current = size;
+      return size;
+    },
     overscan: 4,
     // Scroll-driven updates render with React's next batch instead of synchronously inside the
     // scroll event, so one frame does one layout.
     useFlushSync: false,
   });
 
+  const items = virtualizer.getVirtualItems();
+
+  // A tap on an edit badge: its card's record, by the row it stands in.
+  const onClick = (event: ReactMouseEvent): void => {
+    const badge = event.target instanceof Element ? event.target.closest('[data-zav-edit]') : null;
+    const row = badge?.closest<HTMLElement>('[data-index]');
+    const record = row ? state.items[Number(row.dataset.index)] : undefined;
+    if (record !== undefined) openEdit(record);
+  };
+
   return (
-    <div ref={anchor} className="zav-listing__list" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
+    <div
+      ref={anchor}
+      className="zav-listing__list"
+      style={{ height: virtualizer.getTotalSize(), ...sizing }}
+      onClick={onClick}
+    >
+      {items.map((row) => {
         const record = state.items[row.index];
         return (
           <div
@@ -303,21 +346,21 @@ function CardList<R extends CardRecord>({ state, rr, spec, controller, editOf }:
             data-index={row.index}
             ref={virtualizer.measureElement}
             className="zav-listing__row"
-            style={{ transform: `translateY(${row.start}px)` }}
+            style={{ transform: `translateY(${String(row.start)}px)` }}
           >
             {record === undefined ? (
               <div className="zav-listing__spinner-row">
-                <IonSpinner name="circular" aria-label="Loading more" />
+                <svg
+                  className="zav-listing__spinner"
+                  viewBox="24 24 48 48"
+                  role="progressbar"
+                  aria-label="Loading more"
+                >
+                  <circle cx="48" cy="48" r="20" />
+                </svg>
               </div>
             ) : (
-              <RecordCard
-                record={record}
-                spec={spec}
-                lookups={lookups}
-                rr={rr}
-                onTap={noop}
-                onEdit={editOf(record)}
-              />
+              <RecordCard record={record} spec={spec} lookups={lookups} />
             )}
           </div>
         );
@@ -325,5 +368,3 @@ function CardList<R extends CardRecord>({ state, rr, spec, controller, editOf }:
     </div>
   );
 }
-
-const noop = (): void => {};

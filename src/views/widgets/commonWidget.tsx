@@ -12,7 +12,7 @@ import {
   type SelectChangeEventDetail,
 } from '@ionic/react';
 import { calendarOutline, funnelOutline, searchOutline } from 'ionicons/icons';
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { JSX } from 'react';
 import {
   ageInYears,
@@ -486,21 +486,32 @@ export function cardRowValue(value: string | null | undefined): string {
   return trimmed === '' || trimmed.toLowerCase() === 'null' ? 'N/A' : trimmed;
 }
 
-/** One label : value row of a record card. */
-export function listCardRow(rr: Sizing, label: string, value: string | null | undefined): JSX.Element {
-  const s = rr.scale;
-  const font = 13 * s;
+/** The sizes a card row takes from its surroundings: the scale and the label column's width. */
+export function cardRowSizing(rr: Sizing): CSSProperties {
+  return {
+    '--zav-s': rr.scale,
+    '--zav-card-label-w': `${String((rr.isTablet ? 220 : 140) * rr.scale)}px`,
+  } as CSSProperties;
+}
+
+/**
+ * One label : value row of a record card, sized by the `--zav-s` and `--zav-card-label-w` its card or
+ * list sets (see {@link cardRowSizing}): no inline style of its own, so the rows of many cards share
+ * their computed styles.
+ */
+export function cardRow(label: string, value: string | null | undefined, style?: CSSProperties): JSX.Element {
   return (
-    <div className="zav-card-row" style={{ paddingBlock: 6 * s, fontSize: font }}>
-      <div className="zav-card-row-label" style={{ width: (rr.isTablet ? 220 : 140) * s, flex: 'none' }}>
-        {label}
-      </div>
-      <div className="zav-card-row-colon" style={{ marginRight: 6 * s }}>
-        :
-      </div>
+    <div className="zav-card-row" style={style}>
+      <div className="zav-card-row-label">{label}</div>
+      <div className="zav-card-row-colon">:</div>
       <div className="zav-card-row-value">{cardRowValue(value)}</div>
     </div>
   );
+}
+
+/** One label : value row of a record card, sized for `rr` on its own. */
+export function listCardRow(rr: Sizing, label: string, value: string | null | undefined): JSX.Element {
+  return cardRow(label, value, cardRowSizing(rr));
 }
 
 /** True when the address names an image the app can show (jpg, jpeg, png, webp). */
