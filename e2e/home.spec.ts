@@ -24,7 +24,7 @@ test.describe('home', () => {
     await home.openMenu();
     await expect(home.menuRows).toHaveText([...MENU_TITLES]);
     await expect(home.menuRow('Home')).toHaveAttribute('aria-current', 'page');
-    await expect(home.menu.locator('.zav-menu__name')).not.toHaveText('');
+    await expect(home.menuName).not.toHaveText('');
     await keepScreenshot(page, 'menu-open');
 
     await home.menuRow('Poshan Tracker').click();

@@ -97,8 +97,8 @@ test.describe('community meeting listing', () => {
 
     const before = (await listRequests(server)).length;
     await listing.filterButton.click();
-    const sheet = page.locator('ion-modal.zav-filter-sheet');
-    await expect(sheet.locator('.zav-filter-sheet-title')).toBeVisible();
+    const sheet = listing.filterSheet;
+    await expect(listing.filterSheetTitle).toBeVisible();
     await page.waitForTimeout(600); // let the sheet finish rising before the screenshot
     await page.screenshot({ path: 'test-results/screens/listing-filter-sheet.png' });
     await app.pressBack();
@@ -107,7 +107,7 @@ test.describe('community meeting listing', () => {
     expect((await listRequests(server)).length).toBe(before);
 
     await listing.filterButton.click();
-    await expect(sheet.locator('.zav-filter-sheet-title')).toBeVisible();
+    await expect(listing.filterSheetTitle).toBeVisible();
     await sheet.locator('ion-select').first().click();
     await page.locator('ion-popover').getByRole('radio').first().click();
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
@@ -183,7 +183,7 @@ test.describe('community meeting listing', () => {
 
     await listing.scrollTo(0);
     const header = (await listing.cardTitles.first().textContent()) ?? '';
-    const name = (await listing.cards.first().locator('.zav-card-row-value').nth(1).textContent()) ?? '';
+    const name = (await listing.cardValues(0).nth(1).textContent()) ?? '';
     await listing.editBadge(0).click();
     await expect(page.getByText('Edit Community Meeting', { exact: true })).toBeVisible();
     // The form opens on this card's record.

@@ -15,9 +15,9 @@ export class RecordFormPage {
 
   /** A box (caption above, or label inside) by its label, with what is under it. */
   box(label: string): Locator {
-    const boxes = this.root.locator('.zav-box');
+    const boxes = this.root.locator('.zav-field');
     return boxes
-      .filter({ has: this.page.locator('.zav-caption').getByText(label, { exact: true }) })
+      .filter({ has: this.page.locator('.zav-field__caption').getByText(label, { exact: true }) })
       .or(boxes.filter({ has: this.input(label) }));
   }
 
@@ -44,7 +44,7 @@ export class RecordFormPage {
   /** Opens a choice box and picks the `index`-th option named `name` (0: the first of equal names). */
   async choose(label: string, name: string, index = 0): Promise<void> {
     await this.select(label).click();
-    const popover = this.page.locator('ion-popover.zav-choice-popover');
+    const popover = this.page.locator('ion-popover.zav-field__popover');
     await expect(popover).toBeVisible();
     await popover.locator('ion-radio').filter({ hasText: name }).nth(index).click();
     await expect(popover).toHaveCount(0);
@@ -56,7 +56,7 @@ export class RecordFormPage {
   }
 
   errorUnder(label: string): Locator {
-    return this.box(label).locator('.zav-error');
+    return this.box(label).locator('.zav-field__error');
   }
 
   /** Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12). */

@@ -16,6 +16,7 @@ import { fileOpener } from '../../device/fileOpener';
 import { extensionOf, type PickedFile } from '../../device/pickedFile';
 import { photoPicker } from '../../device/photoPicker';
 import './commonWidget.css';
+import './FilePickerField.css';
 
 export type { PickedFile } from '../../device/pickedFile';
 
@@ -37,7 +38,7 @@ function Thumbnail({ file }: { file: PickedFile }): JSX.Element {
   if (broken || file.previewUrl === null) {
     return (
       <IonIcon
-        className="zav-file-icon zav-file-grey"
+        className="zav-file__icon zav-file__icon--grey"
         icon={imageOutline}
         aria-label="Image cannot be shown"
       />
@@ -45,7 +46,7 @@ function Thumbnail({ file }: { file: PickedFile }): JSX.Element {
   }
   return (
     <img
-      className="zav-file-thumb"
+      className="zav-file__thumb"
       src={file.previewUrl}
       alt={file.name}
       onError={() => {
@@ -58,13 +59,19 @@ function Thumbnail({ file }: { file: PickedFile }): JSX.Element {
 function FileIcon({ ext }: { ext: string }): JSX.Element {
   if (ext === 'pdf') {
     return (
-      <IonIcon className="zav-file-icon zav-file-pdf" icon={documentTextOutline} aria-label="PDF file" />
+      <IonIcon
+        className="zav-file__icon zav-file__icon--pdf"
+        icon={documentTextOutline}
+        aria-label="PDF file"
+      />
     );
   }
   if (ext === 'doc' || ext === 'docx') {
-    return <IonIcon className="zav-file-icon zav-file-doc" icon={documentOutline} aria-label="Document" />;
+    return (
+      <IonIcon className="zav-file__icon zav-file__icon--doc" icon={documentOutline} aria-label="Document" />
+    );
   }
-  return <IonIcon className="zav-file-icon zav-file-grey" icon={attachOutline} aria-label="File" />;
+  return <IonIcon className="zav-file__icon zav-file__icon--grey" icon={attachOutline} aria-label="File" />;
 }
 
 function _preview(file: PickedFile): JSX.Element {
@@ -73,7 +80,7 @@ function _preview(file: PickedFile): JSX.Element {
   return (
     <button
       type="button"
-      className="zav-file-preview"
+      className="zav-file__preview"
       aria-label={`Picked file ${file.name}`}
       onClick={() => {
         if (isImage) return;
@@ -86,8 +93,8 @@ function _preview(file: PickedFile): JSX.Element {
     >
       {/* Remount per file, so that a new pick is not shown as broken because the last one was. */}
       {isImage ? <Thumbnail key={file.previewUrl ?? file.name} file={file} /> : <FileIcon ext={ext} />}
-      <span className="zav-file-name">{file.name}</span>
-      <IonIcon className="zav-file-eye" icon={eyeOutline} aria-hidden="true" />
+      <span className="zav-file__name">{file.name}</span>
+      <IonIcon className="zav-file__eye" icon={eyeOutline} aria-hidden="true" />
     </button>
   );
 }
@@ -118,7 +125,7 @@ export function FilePickerField({ label, file, onPicked }: FilePickerFieldProps)
 
   const _showPickerOptions = (): void => {
     void presentSheet({
-      cssClass: 'zav-picker-sheet',
+      cssClass: 'zav-file__sheet',
       buttons: [
         _tile(cameraOutline, 'Camera', 'camera'),
         _tile(imagesOutline, 'Gallery', 'gallery'),
@@ -133,10 +140,10 @@ export function FilePickerField({ label, file, onPicked }: FilePickerFieldProps)
   };
 
   return (
-    <div className="zav-box">
-      <div className="zav-caption">{label}</div>
-      <button type="button" className="zav-file-tile" onClick={_showPickerOptions}>
-        <IonIcon className="zav-file-upload" icon={cloudUploadOutline} aria-hidden="true" />
+    <div className="zav-field">
+      <div className="zav-field__caption">{label}</div>
+      <button type="button" className="zav-file__tile" onClick={_showPickerOptions}>
+        <IonIcon className="zav-file__upload" icon={cloudUploadOutline} aria-hidden="true" />
         <span>{file ? 'Change File' : 'Upload File'}</span>
       </button>
       {file ? _preview(file) : null}

@@ -14,6 +14,7 @@ import { AppStateGlobal } from '../../../../AppStateGlobal';
 import { MasterDataStore } from '../../../../app_state/MasterDataStore';
 import { CommunityMeetingsDataResposne } from '../../../../model/CommunityMeetingsDataResposne';
 import { chooseOption } from '../../../../testing/choices';
+import { captionedSelect } from '../../../../testing/formBoxes';
 import { renderApp, until } from '../../../../testing/renderApp';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { communityMeetingForm, type CommunityMeetingRecord } from './communityMeetingForm';
@@ -59,14 +60,8 @@ const record: CommunityMeetingRecord = {
 };
 
 /** The choice box under a caption. */
-function selectCaptioned(label: string): HTMLIonSelectElement {
-  const box = [...document.querySelectorAll('.zav-record-form .zav-box')].find(
-    (b) => b.querySelector('.zav-caption')?.textContent === label,
-  );
-  const select = box?.querySelector('ion-select');
-  if (!select) throw new Error(`no choice box "${label}"`);
-  return select;
-}
+const selectCaptioned = (label: string): HTMLIonSelectElement =>
+  captionedSelect(label, document.querySelector('.zav-record-form') ?? document);
 
 async function requestsTo(path: string): Promise<JournalEntry[]> {
   return (await control.journal()).filter((e) => e.method === 'POST' && e.path === `/api/v1${path}`);
