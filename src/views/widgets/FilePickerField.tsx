@@ -1,16 +1,17 @@
 import { IonIcon, useIonActionSheet } from '@ionic/react';
-import {
-  attachOutline,
-  cameraOutline,
-  cloudUploadOutline,
-  documentOutline,
-  documentTextOutline,
-  eyeOutline,
-  imageOutline,
-  imagesOutline,
-} from 'ionicons/icons';
 import { useState } from 'react';
 import type { JSX } from 'react';
+import {
+  attachFileIcon,
+  brokenImageIcon,
+  descriptionIcon,
+  insertDriveFileIcon,
+  photoCameraIcon,
+  photoIcon,
+  pictureAsPdfIcon,
+  uploadFileIcon,
+  visibilityIcon,
+} from '../../constant/materialIcons';
 import { documentPicker } from '../../device/documentPicker';
 import { fileOpener } from '../../device/fileOpener';
 import { extensionOf, type PickedFile } from '../../device/pickedFile';
@@ -39,7 +40,7 @@ function Thumbnail({ file }: { file: PickedFile }): JSX.Element {
     return (
       <IonIcon
         className="zav-file__icon zav-file__icon--grey"
-        icon={imageOutline}
+        icon={brokenImageIcon}
         aria-label="Image cannot be shown"
       />
     );
@@ -59,19 +60,17 @@ function Thumbnail({ file }: { file: PickedFile }): JSX.Element {
 function FileIcon({ ext }: { ext: string }): JSX.Element {
   if (ext === 'pdf') {
     return (
-      <IonIcon
-        className="zav-file__icon zav-file__icon--pdf"
-        icon={documentTextOutline}
-        aria-label="PDF file"
-      />
+      <IonIcon className="zav-file__icon zav-file__icon--pdf" icon={pictureAsPdfIcon} aria-label="PDF file" />
     );
   }
   if (ext === 'doc' || ext === 'docx') {
     return (
-      <IonIcon className="zav-file__icon zav-file__icon--doc" icon={documentOutline} aria-label="Document" />
+      <IonIcon className="zav-file__icon zav-file__icon--doc" icon={descriptionIcon} aria-label="Document" />
     );
   }
-  return <IonIcon className="zav-file__icon zav-file__icon--grey" icon={attachOutline} aria-label="File" />;
+  return (
+    <IonIcon className="zav-file__icon zav-file__icon--grey" icon={insertDriveFileIcon} aria-label="File" />
+  );
 }
 
 function _preview(file: PickedFile): JSX.Element {
@@ -94,7 +93,7 @@ function _preview(file: PickedFile): JSX.Element {
       {/* Remount per file, so that a new pick is not shown as broken because the last one was. */}
       {isImage ? <Thumbnail key={file.previewUrl ?? file.name} file={file} /> : <FileIcon ext={ext} />}
       <span className="zav-file__name">{file.name}</span>
-      <IonIcon className="zav-file__eye" icon={eyeOutline} aria-hidden="true" />
+      <IonIcon className="zav-file__eye" icon={visibilityIcon} aria-hidden="true" />
     </button>
   );
 }
@@ -127,9 +126,9 @@ export function FilePickerField({ label, file, onPicked }: FilePickerFieldProps)
     void presentSheet({
       cssClass: 'zav-file__sheet',
       buttons: [
-        _tile(cameraOutline, 'Camera', 'camera'),
-        _tile(imagesOutline, 'Gallery', 'gallery'),
-        _tile(attachOutline, 'Files', 'files'),
+        _tile(photoCameraIcon, 'Camera', 'camera'),
+        _tile(photoIcon, 'Gallery', 'gallery'),
+        _tile(attachFileIcon, 'Files', 'files'),
       ],
       // The sheet is gone before the picker starts.
       onDidDismiss: ({ detail }) => {
@@ -143,7 +142,7 @@ export function FilePickerField({ label, file, onPicked }: FilePickerFieldProps)
     <div className="zav-field">
       <div className="zav-field__caption">{label}</div>
       <button type="button" className="zav-file__tile" onClick={_showPickerOptions}>
-        <IonIcon className="zav-file__upload" icon={cloudUploadOutline} aria-hidden="true" />
+        <IonIcon className="zav-file__upload" icon={uploadFileIcon} aria-hidden="true" />
         <span>{file ? 'Change File' : 'Upload File'}</span>
       </button>
       {file ? _preview(file) : null}
