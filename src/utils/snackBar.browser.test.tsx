@@ -2,40 +2,18 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it } from 'vitest';
 import '@ionic/react/css/core.css';
 import { setupIonic } from '../ionicSetup';
-import { showSnackBar, type SnackBarOptions } from './snackBar';
+import { dismissSnackBars, presentedSnackBar, snackBarPart as part } from '../testing/snackBars';
 
 setupIonic();
 
-/** Shows a snack bar that stays until the test ends; resolves once it has slid in. */
-function shown(message: string, options: SnackBarOptions = {}): Promise<HTMLIonToastElement> {
-  return new Promise((resolve) => {
-    document.addEventListener(
-      'ionToastDidPresent',
-      (event) => {
-        resolve(event.target as HTMLIonToastElement);
-      },
-      { once: true },
-    );
-    showSnackBar(message, 60_000, options);
-  });
-}
-
-function part(toast: HTMLIonToastElement, name: string): DOMRect {
-  const el = toast.shadowRoot?.querySelector(`[part~="${name}"]`);
-  if (!el) throw new Error(`no ${name}`);
-  return el.getBoundingClientRect();
-}
-
-afterEach(async () => {
-  for (const toast of Array.from(document.querySelectorAll('ion-toast'))) await toast.dismiss();
-});
+afterEach(dismissSnackBars);
 
 describe('a snack bar', () => {
   it.each([
     ['with its icon', { cssClass: 'zav-snack--success', icon: checkmarkCircleOutline }],
     ['of text alone', {}],
   ])('%s floats 16 from the screen edges', async (_, options) => {
-    const toast = await shown('Login Successfully', options);
+    const toast = await presentedSnackBar('Login Successfully', options);
     const box = part(toast, 'wrapper');
     expect(box.left).toBeCloseTo(16, 0);
     expect(window.innerWidth - box.right).toBeCloseTo(16, 0);
@@ -43,12 +21,12 @@ describe('a snack bar', () => {
   });
 
   it('keeps its icon 8 from its text', async () => {
-    const toast = await shown('Login Successfully', { icon: checkmarkCircleOutline });
+    const toast = await presentedSnackBar('Login Successfully', { icon: checkmarkCircleOutline });
     expect(part(toast, 'message').left - part(toast, 'icon').right).toBeCloseTo(8, 0);
   });
 
   it('takes only the taps on its own box', async () => {
-    const toast = await shown('Form Submitted');
+    const toast = await presentedSnackBar('Form Submitted');
     const box = part(toast, 'wrapper');
     const middle = box.top + box.height / 2;
     const hit = (x: number, y: number): Element | null => document.elementFromPoint(x, y);
