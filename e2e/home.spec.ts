@@ -36,6 +36,18 @@ test.describe('home', () => {
     await expect(home.headerTitle).toHaveText('(OHS) Occupational Health And Safety Camp');
   });
 
+  test('a row tapped while the menu is still sliding open shows its body and closes the menu', async ({
+    page,
+  }) => {
+    const home = new HomePage(page);
+    await home.chooseWhileOpening('Networking');
+    await expect(home.headerTitle).toHaveText('Networking');
+    await home.menuClosed();
+    await home.chooseWhileOpening('Home');
+    await expect(home.headerTitle).toHaveText('Home');
+    await home.menuClosed();
+  });
+
   test('back returns to the dashboard, then asks "Exit App"', async ({ page, app }) => {
     const home = new HomePage(page);
     await home.choose('Networking');

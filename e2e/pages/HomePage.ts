@@ -95,6 +95,26 @@ export class HomePage {
     await this.menuClosed();
   }
 
+  /** Opens the side menu and taps the row `title` while the drawer is still sliding in. */
+  async chooseWhileOpening(title: string): Promise<void> {
+    await this.menu.evaluate(
+      (menu, rowTitle) =>
+        new Promise<void>((resolve) => {
+          menu.addEventListener(
+            'ionWillOpen',
+            () => {
+              const row = [...menu.querySelectorAll('button')].find((b) => b.textContent === rowTitle);
+              row?.click();
+              resolve();
+            },
+            { once: true },
+          );
+          void (menu as HTMLElement & { open(): Promise<boolean> }).open();
+        }),
+      title,
+    );
+  }
+
   async menuClosed(): Promise<void> {
     await this.page.waitForFunction(() => {
       const menu = document.querySelector('ion-menu');
