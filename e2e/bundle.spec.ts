@@ -1,10 +1,11 @@
 /**
  * What the build that these tests run against ships: of the Material icon set, exactly the icons the
- * app imports (one import per icon), none of the two thousand others.
+ * app imports (one import per icon), none of the two thousand others; the app's logo as its tab icon.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
+import { SplashPage } from './pages/SplashPage';
 import { E2E_APP_PORT } from './ports';
 
 const ICON_SET = 'node_modules/@material-design-icons/svg';
@@ -57,4 +58,18 @@ test('the build ships the Material icons the app imports and no others', () => {
     for (const name of ours.length > 0 ? ours : [names.join(' = ')]) shipped.add(name);
   }
   expect([...shipped].sort()).toEqual([...imported].sort());
+});
+
+test('loading the app asks for nothing that is missing; its tab icon is the logo', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  await page.goto('/');
+  await expect(new SplashPage(page).logo).toBeVisible();
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(readFileSync(join(BUILD, 'favicon.ico')).equals(await icon.body())).toBe(true);
+  await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+  expect(missing).toEqual([]);
 });
