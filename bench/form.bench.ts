@@ -193,7 +193,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < CHOICES; run++) {
       const name = run % 2 === 0 ? 'Yes' : 'No';
       await page.evaluate(
-        `window.__presented = new Promise((done) => document.addEventListener('ionPopoverDidPresent', () => done(), { once: true }))`,
+        `void (window.__presented = new Promise((done) => document.addEventListener('ionPopoverDidPresent', () => done(), { once: true })))`,
       );
       await select.click();
       await page.evaluate('window.__presented');
