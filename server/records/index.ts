@@ -1,10 +1,10 @@
 import { fail, multipartBody, type RequestContext, type Router } from '../router.ts';
 import type { ServerState } from '../state.ts';
-import type { FormPart } from '../multipart.ts';
-import { communityMeetingBodyProblem } from './communityMeetingBody.ts';
+import { COMMUNITY_MEETING_BODY } from './bodies/communityMeeting.ts';
 import { KINDS } from './kinds.ts';
 import { MediaStore } from './media.ts';
 import { seedRecords } from './seed.ts';
+import { saveBodyProblem, type SaveBodyShape } from './saveBody.ts';
 import { RecordStore } from './store.ts';
 
 const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
@@ -15,9 +15,12 @@ function origin(ctx: RequestContext): string {
   return `http://${HOST.test(host) ? host : '127.0.0.1'}`;
 }
 
-/** Save bodies checked key by key (order and types): a wrong one is answered 422 with what is wrong. */
-const BODY_CHECKS: ReadonlyMap<string, (parts: readonly FormPart[]) => string | null> = new Map([
-  ['/community-meetings', communityMeetingBodyProblem],
+/**
+ * Save bodies checked key by key (order and types), by list path: a wrong one is answered 422 with
+ * what is wrong. One line per kind; each kind's shape lives in bodies/.
+ */
+const SAVE_BODIES: ReadonlyMap<string, SaveBodyShape> = new Map([
+  ['/community-meetings', COMMUNITY_MEETING_BODY],
 ]);
 
 /**
@@ -39,7 +42,8 @@ export function registerRecordRoutes(router: Router, state: ServerState): Readon
     router.api('POST', `${table.path}/save`, (ctx) => {
       const parts = multipartBody(ctx);
       if (parts === null) return fail(422, 'The request must be a multipart form.');
-      const problem = BODY_CHECKS.get(table.path)?.(parts) ?? null;
+      const shape = SAVE_BODIES.get(table.path);
+      const problem = shape ? saveBodyProblem(shape, parts) : null;
       if (problem !== null) return fail(422, problem);
       return store.save(parts, ctx.account?.user.id ?? 0, origin(ctx));
     });

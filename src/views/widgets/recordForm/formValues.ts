@@ -29,6 +29,14 @@ export interface FormStore {
   readonly options: readonly OptionEntry[];
   /** The schemes. */
   readonly yojna: readonly OptionEntry[];
+  readonly caste: readonly OptionEntry[];
+  readonly gender: readonly OptionEntry[];
+  readonly category: readonly OptionEntry[];
+}
+
+/** The chosen village's name as the master lists hold it; "-" for none or an id they lack. */
+export function villageName(store: FormStore, villageId: number | null): string {
+  return entryById(store.villages, villageId)?.name ?? '-';
 }
 
 /** A file picked on the device (by its display name), read only when the save needs its bytes. */

@@ -1,5 +1,5 @@
 import { assertNever } from './assertNever';
-import type { FormFile, FormStore, FormValues } from './formValues';
+import { villageName, type FormFile, type FormStore, type FormValues } from './formValues';
 
 /** Where one key of a save body takes its value from. */
 export type BodySource =
@@ -31,6 +31,11 @@ export const from = {
   block: { from: 'block' },
   village: { from: 'village' },
   signature: { from: 'signature' },
+  /** The chosen village's name from the master lists ("-" when none is chosen or it is unknown). */
+  villageName: {
+    from: 'computed',
+    value: (values: FormValues, store: FormStore) => villageName(store, values.villageId),
+  },
   text: (field: string, options: { trim?: boolean } = {}): BodySource =>
     options.trim === undefined ? { from: 'text', field } : { from: 'text', field, trim: options.trim },
   answer: (field: string): BodySource => ({ from: 'answer', field }),

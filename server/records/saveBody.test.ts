@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { FormPart } from '../multipart.ts';
 import { startProgrammeServer } from '../server.ts';
-import { communityMeetingBodyProblem } from './communityMeetingBody.ts';
+import { COMMUNITY_MEETING_BODY } from './bodies/communityMeeting.ts';
+import { part, saveBodyProblem } from './saveBody.ts';
+
+const communityMeetingBodyProblem = (parts: readonly FormPart[]) =>
+  saveBodyProblem(COMMUNITY_MEETING_BODY, parts);
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]).toString('base64');
 
@@ -63,6 +67,24 @@ describe('community meeting save body', () => {
   it('refuses "media" sent as text', () => {
     const parts = [...good.map(([k, v]) => text(k, v)), text('media', 'x')];
     expect(communityMeetingBodyProblem(parts)).toMatch(/file part/);
+  });
+});
+
+describe('part rules', () => {
+  it.each([
+    ['int', part.int, ['0', '12'], ['', '012', '1.0', '-1', ' 1']],
+    ['intOrEmpty', part.intOrEmpty, ['', '7'], ['x', '07']],
+    ['trimmed', part.trimmed, ['', 'a b'], [' a', 'a ']],
+    ['required', part.required, ['सीता'], ['', ' a']],
+    ['digits(4)', part.digits(4), ['', '0123'], ['12345', '12a']],
+    ['date', part.date, ['2024-02-29'], ['', '2023-02-29', '2024-3-7']],
+    ['dateOrEmpty', part.dateOrEmpty, ['', '2024-03-07'], ['07-03-2024']],
+    ['ids', part.ids, ['', '3', '3,1,12'], ['3,', ',3', '3, 1', 'a']],
+    ['oneOf', part.oneOf('Yes', 'No'), ['Yes', 'No'], ['yes', '']],
+    ['signature', part.signature, [PNG], ['', 'aGVsbG8=', `data:image/png;base64,${PNG}`]],
+  ] as const)('%s', (_name, rule, good, bad) => {
+    for (const text of good) expect(rule('k', text), text).toBeNull();
+    for (const text of bad) expect(rule('k', text), text).toMatch(/"k"/);
   });
 });
 
