@@ -16,9 +16,14 @@ export class RecordFormPage {
   /** A box (caption above, or label inside) by its label, with what is under it. */
   box(label: string): Locator {
     const boxes = this.root.locator('.zav-field');
+    // A choice with its label inside names its button by the label.
+    const labelledInside = this.page
+      .locator('ion-select')
+      .filter({ has: this.page.getByRole('button', { name: label }) });
     return boxes
       .filter({ has: this.page.locator('.zav-field__caption').getByText(label, { exact: true }) })
-      .or(boxes.filter({ has: this.input(label) }));
+      .or(boxes.filter({ has: this.input(label) }))
+      .or(boxes.filter({ has: labelledInside }));
   }
 
   /** A native input by its accessible name, relative to whatever contains it. */
@@ -76,6 +81,29 @@ export class RecordFormPage {
     await button.click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
+  }
+
+  /** Opens the multi-select under `label`, ticks `names` in that order and presses "Done". */
+  async chooseMany(label: string, names: readonly string[]): Promise<void> {
+    await this.root.getByRole('button', { name: label, exact: true }).click();
+    const dialog = this.page.locator('ion-modal.show-modal');
+    await expect(dialog.getByRole('checkbox').first()).toBeVisible();
+    for (const name of names) {
+      const box = dialog.getByRole('checkbox', { name, exact: true });
+      await box.click();
+      await expect(box).toBeChecked();
+    }
+    await dialog.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
+  }
+
+  /** Picks a file for the report/photo section through the "Files" choice. */
+  async pickFile(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await this.root.getByText('Upload File').click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByText('Files', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await expect(this.root.getByText(file.name)).toBeVisible();
   }
 
   get signaturePad(): Locator {

@@ -292,12 +292,7 @@ describe('saves', () => {
   it('adds a leadership training whose date reads back as that day', async () => {
     const added = ok(
       await new ApiService().addEditLeadershipTraining(
-        body([
-          ...PLACE,
-          ['leader_name', 'Pooja'],
-          ['training_date', '2024-03-07'],
-          ['signature', PNG_BASE64],
-        ]),
+        body([...textBody('addEditLeadershipTraining', 'leader_name', 'Pooja')]),
         LANG,
         auth(),
       ),
@@ -438,18 +433,96 @@ type SaveOp = (
   headers: HeaderMap,
 ) => Promise<Resource<ApiResponse<object>>>;
 
-/** The rest of a body for the kinds whose save the local server checks key by key. */
-const CHECKED_BODY_REST: Readonly<Record<string, ReadonlyArray<readonly [string, string]>>> = {
-  addEditCommunityMeetings: [
+type BodyPairs = ReadonlyArray<readonly [string, string | number]>;
+
+/**
+ * The whole text body, with `value` under the kind's own key, for the kinds whose save the local
+ * server checks key by key (order and types); the other kinds take the place and that key alone.
+ */
+const CHECKED_BODIES: Readonly<Record<string, (value: string) => BodyPairs>> = {
+  addEditCommunityMeetings: (value) => [
+    ...PLACE,
+    ['participant_name', value],
     ['father_or_husband_name', 'Ram'],
     ['mobile_number', ''],
     ['meeting_date', '2024-03-07'],
-    [
-      'signature',
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    ],
+    ['signature', PNG_BASE64],
+  ],
+  addEditLeadershipTraining: (value) => [
+    ...PLACE,
+    ['leader_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mining_area_name', 'Bijolia'],
+    ['mobile_number', '9876543210'],
+    ['training_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditOhs: (value) => [
+    ...PLACE,
+    ['worker_name', value],
+    ['father_name', 'Ram'],
+    ['mining_area_unit_address', 'Unit 4'],
+    ['mobile_number', ''],
+    ['age', '34'],
+    ['camp_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditSilicosisTreatmentCamp: (value) => [
+    ...PLACE,
+    ['patient_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['address', 'Ward 3'],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditSocialSecurityCamp: (value) => [
+    ['village_name', 'सेखाला'],
+    ...PLACE,
+    ['scheme_id', '3,7'],
+    ['beneficiary_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['family_tracking_number', '4400012'],
+    ['aadhaar_or_jan_aadhaar', ''],
+    ['remark', 'Eligible'],
+    ['signature', PNG_BASE64],
+    ['address', 'Ward 3'],
+  ],
+  addEditStaffCapacityBulding: (value) => [
+    ...PLACE,
+    ['designation', 'ANM'],
+    ['staff_name', value],
+    ['mobile_number', ''],
+    ['meeting_date', '2024-03-07'],
+    ['subject', 'Silicosis'],
+    ['address', 'Block office'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditExposureVisit: (value) => [
+    ...PLACE,
+    ['staff_numbers', '4'],
+    ['from_date', '2024-03-07'],
+    ['to_date', '2024-03-08'],
+    ['subject', value],
+  ],
+  addEditNetworkingData: (value) => [
+    ...PLACE,
+    ['name', value],
+    ['designation', 'Sarpanch'],
+    ['mobile_number', ''],
+    ['institution', 'Gram Panchayat'],
+    ['organization_name', 'Gram Panchayat'],
+    ['subject', 'Water'],
+    ['location', 'Hall'],
+    ['date', '2024-03-07'],
+    ['signature', PNG_BASE64],
   ],
 };
+
+const textBody = (saveName: string, key: string, value: string): BodyPairs =>
+  CHECKED_BODIES[saveName]?.(value) ?? [...PLACE, [key, value]];
 
 describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
   const service = (): Record<string, unknown> => new ApiService() as unknown as Record<string, unknown>;
@@ -466,9 +539,8 @@ describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
     const before = ok(await list(listQuery(1)));
     expect(before.data.length).toBeGreaterThanOrEqual(5);
     expect(before.total).toBeGreaterThanOrEqual(1);
-    const rest = CHECKED_BODY_REST[saveName] ?? [];
     const saved = ok(
-      await save(body([...PLACE, [key, 'Naya Record'], ...rest, ['media', file('r.jpg', [1, 2, 3])]])),
+      await save(body([...textBody(saveName, key, 'Naya Record'), ['media', file('r.jpg', [1, 2, 3])]])),
     ).data as Record<string, unknown>;
     expect(saved[field]).toBe('Naya Record');
     expect(saved.mediaUrl).toMatch(/\.jpg$/);
@@ -479,8 +551,9 @@ describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
 
 it('sends saved records with six-digit fractions in their time stamps', async () => {
   const form = new FormData();
-  for (const [key, value] of PLACE) form.append(key, String(value));
-  form.append('subject', 'Visit');
+  for (const [key, value] of textBody('addEditExposureVisit', 'subject', 'Visit')) {
+    form.append(key, String(value));
+  }
   const res = await fetch(`${server.apiBase}/exposure-visit/save`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },

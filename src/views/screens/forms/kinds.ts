@@ -18,6 +18,20 @@ import type { CountData } from '../../../model/CountData';
 import type { LazyScreen } from '../lazyScreens';
 import { lazyAddCommunityMeeting } from './community_meeting/lazyAddCommunityMeeting';
 import { lazyCommunityMeetingListingScreen } from './community_meeting/lazyCommunityMeetingListingScreen';
+import { lazyAddExposurVisit } from './exposur_visit/lazyAddExposurVisit';
+import { lazyExposurVisitListingScreen } from './exposur_visit/lazyExposurVisitListingScreen';
+import { lazyAddLeadershipTraining } from './leadership_training/lazyAddLeadershipTraining';
+import { lazyLeadershipTrainingListingScreen } from './leadership_training/lazyLeadershipTrainingListingScreen';
+import { lazyAddNetworking } from './networking_data/lazyAddNetworking';
+import { lazyNetworkingListingScreen } from './networking_data/lazyNetworkingListingScreen';
+import { lazyAddOhs } from './ohs_camp/lazyAddOhs';
+import { lazyOhsListingScreen } from './ohs_camp/lazyOhsListingScreen';
+import { lazyAddSalicosisCamp } from './silicosis_camp/lazyAddSalicosisCamp';
+import { lazySilicosisListingScreen } from './silicosis_camp/lazySilicosisListingScreen';
+import { lazyAddSocialCamp } from './social_camp/lazyAddSocialCamp';
+import { lazySocialCampListingScreen } from './social_camp/lazySocialCampListingScreen';
+import { lazyAddStaffCapacity } from './staff_capacity/lazyAddStaffCapacity';
+import { lazyStaffCapacityListingScreen } from './staff_capacity/lazyStaffCapacityListingScreen';
 
 /** The count field of the master data that a dashboard card shows. */
 export type CountField = {
@@ -98,6 +112,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     schoolIcon,
     '/leadershipTraining',
     '/addLeadershipTraining',
+    { listing: lazyLeadershipTrainingListingScreen, addForm: lazyAddLeadershipTraining },
   ),
   kind(
     'Mince Worker/covering Units Worker Baseline Survey',
@@ -114,6 +129,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     healthAndSafetyIcon,
     '/ohsCamp',
     '/addOhsCamp',
+    { listing: lazyOhsListingScreen, addForm: lazyAddOhs },
   ),
   kind(
     'Silicosis Treatment Camp',
@@ -122,6 +138,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     localHospitalIcon,
     '/silicosisCamp',
     '/addSilicosisCamp',
+    { listing: lazySilicosisListingScreen, addForm: lazyAddSalicosisCamp },
   ),
   kind(
     'Social Security Camp',
@@ -130,6 +147,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     securityIcon,
     '/socialCamp',
     '/addSocialCamp',
+    { listing: lazySocialCampListingScreen, addForm: lazyAddSocialCamp },
   ),
   kind(
     'TB Detection Camp',
@@ -146,6 +164,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     peopleIcon,
     '/staffCapacity',
     '/addStaffCapacity',
+    { listing: lazyStaffCapacityListingScreen, addForm: lazyAddStaffCapacity },
   ),
   kind(
     'Exposure Visit',
@@ -154,6 +173,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     locationOnIcon,
     '/exposurVisit',
     '/addExposurVisit',
+    { listing: lazyExposurVisitListingScreen, addForm: lazyAddExposurVisit },
   ),
   kind(
     'Entitlement Tracking Sheet',
@@ -163,7 +183,10 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     '/entitlemetTrackingSheet',
     '/addEntitlemetTrackingSheet',
   ),
-  kind('Networking', 'Networking', 'networkingMeetingCount', hubIcon, '/networking', '/addNetworking'),
+  kind('Networking', 'Networking', 'networkingMeetingCount', hubIcon, '/networking', '/addNetworking', {
+    listing: lazyNetworkingListingScreen,
+    addForm: lazyAddNetworking,
+  }),
   kind(
     'Family Status Scheme',
     'Family Scheme Status',
