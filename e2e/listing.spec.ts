@@ -115,7 +115,9 @@ test.describe('community meeting listing', () => {
       .poll(async () => (await listRequests(server)).at(-1)?.rawQuery)
       .toMatch(/^language=en&page=1&limit=50&district_id=\d+&block_id&village_id&search=$/);
 
-    await listing.filterButton.click();
+    // A tap while the sheet still slides out opens nothing: reopen once it has gone.
+    await expect(sheet).toBeHidden();
+    await listing.openFilterSheet();
     await sheet.getByRole('button', { name: 'Reset' }).click();
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
     await expect.poll(async () => (await listRequests(server)).at(-1)?.rawQuery).toBe(UNFILTERED);
