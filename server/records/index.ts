@@ -1,6 +1,9 @@
 import { fail, multipartBody, type RequestContext, type Router } from '../router.ts';
 import type { ServerState } from '../state.ts';
 import { COMMUNITY_MEETING_BODY } from './bodies/communityMeeting.ts';
+import { MINES_WORKER_BODY } from './bodies/minesWorker.ts';
+import { POSHAN_TRACKER_BODY } from './bodies/poshanTracker.ts';
+import { TB_CAMP_BODY } from './bodies/tbCamp.ts';
 import { KINDS } from './kinds.ts';
 import { MediaStore } from './media.ts';
 import { seedRecords } from './seed.ts';
@@ -20,7 +23,10 @@ function origin(ctx: RequestContext): string {
  * what is wrong. One line per kind; each kind's shape lives in bodies/.
  */
 const SAVE_BODIES: ReadonlyMap<string, SaveBodyShape> = new Map([
+  ['/child-nutrition', POSHAN_TRACKER_BODY],
   ['/community-meetings', COMMUNITY_MEETING_BODY],
+  ['/mining-workers', MINES_WORKER_BODY],
+  ['/tb-identification-camp', TB_CAMP_BODY],
 ]);
 
 /**
