@@ -18,6 +18,12 @@ import type { CountData } from '../../../model/CountData';
 import type { LazyScreen } from '../lazyScreens';
 import { lazyAddCommunityMeeting } from './community_meeting/lazyAddCommunityMeeting';
 import { lazyCommunityMeetingListingScreen } from './community_meeting/lazyCommunityMeetingListingScreen';
+import { lazyAddMinesWorkers } from './mines_workers/lazyAddMinesWorkers';
+import { lazyMinesWorkersListingScreen } from './mines_workers/lazyMinesWorkersListingScreen';
+import { lazyAddPoshanTracker } from './poshan_tracker/lazyAddPoshanTracker';
+import { lazyPoshanTrackerListingScreen } from './poshan_tracker/lazyPoshanTrackerListingScreen';
+import { lazyAddTbCamp } from './tb_camp/lazyAddTbCamp';
+import { lazyTbCampListingScreen } from './tb_camp/lazyTbCampListingScreen';
 
 /** The count field of the master data that a dashboard card shows. */
 export type CountField = {
@@ -78,6 +84,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     happy,
     '/poshanTracker',
     '/addPoshanTracker',
+    { listing: lazyPoshanTrackerListingScreen, addForm: lazyAddPoshanTracker },
   ),
   kind(
     'Community Meeting',
@@ -106,6 +113,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     construct,
     '/minesWorkers',
     '/addMinesWorkers',
+    { listing: lazyMinesWorkersListingScreen, addForm: lazyAddMinesWorkers },
   ),
   kind(
     '(OHS) Occupational Health And Safety Camp',
@@ -131,7 +139,18 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     '/socialCamp',
     '/addSocialCamp',
   ),
-  kind('TB Detection Camp', 'TB Detection Camp', 'tbIdentificationCampCount', flask, '/tbCamp', '/addTbCamp'),
+  kind(
+    'TB Detection Camp',
+    'TB Detection Camp',
+    'tbIdentificationCampCount',
+    flask,
+    '/tbCamp',
+    '/addTbCamp',
+    {
+      listing: lazyTbCampListingScreen,
+      addForm: lazyAddTbCamp,
+    },
+  ),
   kind(
     'Staff Capacity Building',
     'Staff Capacity',
