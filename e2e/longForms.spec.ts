@@ -100,6 +100,9 @@ interface LongForm {
   readonly emptyTitle: string;
   /** A name on a seeded record that the listing's search finds. */
   readonly seededName: string;
+  /** How many boxes an empty form's "Submit" marks "Required", and boxes it leaves alone (closed or read-only). */
+  readonly required: number;
+  readonly neverRequired: readonly string[];
   /** Fills every box of an empty form. */
   readonly fillAdd: (form: RecordFormPage) => Promise<void>;
   /** The text parts of the add that `fillAdd` makes, in order. */
@@ -184,6 +187,9 @@ const minesWorker: LongForm = {
   editTitle: 'Edit Mine / Stone Crusher Worker Survey',
   emptyTitle: 'No mine / stone crusher worker survey found',
   seededName: 'Sita Devi',
+  // The location, the 22 questions and the nine boxes no question closes.
+  required: 3 + 22 + 9,
+  neverRequired: [MINES.mobile, MINES.aadhaar, MINES.otherDetails],
   fillAdd: async (form) => {
     await chooseLocation(form);
     await form.fill(MINES.workerName, ' Bhura Ram ');
@@ -297,6 +303,8 @@ const poshanTracker: LongForm = {
   editTitle: 'Edit Poshan Tracker',
   emptyTitle: 'No poshan tracker found',
   seededName: 'Geeta Bairwa',
+  required: 3 + 9,
+  neverRequired: [POSHAN.age],
   fillAdd: async (form) => {
     await chooseLocation(form);
     await form.fill(POSHAN.awc, ' AWC Chopasni ');
@@ -389,6 +397,8 @@ const tbCamp: LongForm = {
   editTitle: 'Edit TB Detection Camp',
   emptyTitle: 'No TB detection camp found',
   seededName: 'Geeta Bairwa',
+  required: 3 + 14,
+  neverRequired: [TB.mobile, TB.aadhaar],
   fillAdd: async (form) => {
     await chooseLocation(form);
     await form.fill(TB.patient, ' Suresh Bhil ');
@@ -485,6 +495,7 @@ for (const kind of [minesWorker, poshanTracker, tbCamp]) {
       page,
       server,
     }) => {
+      test.slow(kind === minesWorker, '39 boxes to fill, 25 of them choices');
       const listing = await openListing(page, kind);
       expect(await lastListQuery(server, kind)).toBe(UNFILTERED);
       await keepScreenshot(page, `${shot}-listing`);
@@ -506,6 +517,10 @@ for (const kind of [minesWorker, poshanTracker, tbCamp]) {
       await expect(form.root).toBeVisible();
       await expect(form.select(MINES.block)).toHaveClass(/select-disabled/);
       await keepScreenshot(page, `${shot}-form-empty`);
+      await form.submit.click();
+      await expect(form.errors).toHaveCount(kind.required);
+      for (const label of kind.neverRequired) await expect(form.errorUnder(label)).toHaveCount(0);
+      expect(requestsTo(await server.journal(), kind.savePath)).toHaveLength(0);
       await kind.fillAdd(form);
       await keepScreenshot(page, `${shot}-form-filled`);
 
@@ -518,7 +533,7 @@ for (const kind of [minesWorker, poshanTracker, tbCamp]) {
       expect(textsOf(await savedParts(server, kind.savePath))).toEqual(kind.addBody);
     });
 
-    test('edit from a card: the stored boxes, a closed gate sends its box empty, "id" first', async ({
+    test('edit from a card: the stored boxes come back; the changes (a gate closed, where there is one) go with "id" first', async ({
       page,
       server,
     }) => {

@@ -62,6 +62,11 @@ export class RecordFormPage {
     return this.select(label, nth).locator('.select-text, [part="text"]').first();
   }
 
+  /** Every error line the form shows ("Required" under a box). */
+  get errors(): Locator {
+    return this.root.getByRole('alert');
+  }
+
   errorUnder(label: string, nth?: number): Locator {
     return this.box(label, nth).locator('.zav-error');
   }
