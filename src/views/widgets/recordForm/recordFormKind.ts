@@ -30,8 +30,9 @@ export interface RecordFormKind<R> {
   /** Recomputes derived values (a total, for instance) after every change. */
   readonly derive?: (values: FormValues) => FormValues;
   /**
-   * A hook the form calls on every render, for behaviour that lives beside the boxes (a look-up
-   * that listens to one box and fills others). Must follow the rules of hooks.
+   * A hook the form calls once it opens and again after every change of the values, for behaviour
+   * that lives beside the boxes (a look-up that listens to one box and fills others). Must follow
+   * the rules of hooks.
    */
   readonly useBehaviour?: (form: CustomFieldContext) => void;
 }
