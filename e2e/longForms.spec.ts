@@ -4,7 +4,8 @@ import { expect, requestsTo, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { ListingPage } from './pages/ListingPage';
 import { RecordFormPage } from './pages/RecordFormPage';
-import { fileRecord, findRecord, savedParts, textsOf, TINY_PNG } from './saveRequests';
+import { savedParts, textsOf } from './saveBodies';
+import { fileRecord, findRecord, TINY_PNG } from './serverRecords';
 import { keepScreenshot } from './screenshots';
 
 // Labels exactly as the forms show them (three boxes of the worker survey share one).

@@ -90,6 +90,29 @@ export class RecordFormPage {
     await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
   }
 
+  /** Opens the multi-select under `label`, ticks `names` in that order and presses "Done". */
+  async chooseMany(label: string, names: readonly string[]): Promise<void> {
+    await this.root.getByRole('button', { name: label, exact: true }).click();
+    const dialog = this.page.locator('ion-modal.show-modal');
+    await expect(dialog.getByRole('checkbox').first()).toBeVisible();
+    for (const name of names) {
+      const box = dialog.getByRole('checkbox', { name, exact: true });
+      await box.click();
+      await expect(box).toBeChecked();
+    }
+    await dialog.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
+  }
+
+  /** Picks a file for the report/photo section through the "Files" choice. */
+  async pickFile(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await this.root.getByText('Upload File').click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByText('Files', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await expect(this.root.getByText(file.name)).toBeVisible();
+  }
+
   get signaturePad(): Locator {
     return this.root.locator('.zav-record-form__section canvas').first();
   }

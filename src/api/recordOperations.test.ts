@@ -69,8 +69,8 @@ const PNG_BASE64 =
  * answers, the details empty; `changes` replaces values.
  */
 function minesWorkerBody(
-  changes: Readonly<Record<string, MultipartValue>> = {},
-): Array<readonly [string, MultipartValue]> {
+  changes: Readonly<Record<string, string | number>> = {},
+): Array<readonly [string, string | number]> {
   const keys = [
     'village_name',
     'worker_name',
@@ -108,7 +108,7 @@ function minesWorkerBody(
     'is_registered_with_mine_workers_welfare_board',
     'special_remarks',
   ];
-  const texts: Record<string, MultipartValue> = {
+  const texts: Record<string, string | number> = {
     village_name: 'चौपासनी',
     worker_name: 'Bhura Ram',
     father_or_husband_name: 'Mohan',
@@ -357,12 +357,7 @@ describe('saves', () => {
   it('adds a leadership training whose date reads back as that day', async () => {
     const added = ok(
       await new ApiService().addEditLeadershipTraining(
-        body([
-          ...PLACE,
-          ['leader_name', 'Pooja'],
-          ['training_date', '2024-03-07'],
-          ['signature', PNG_BASE64],
-        ]),
+        body([...textBody('addEditLeadershipTraining', 'leader_name', 'Pooja')]),
         LANG,
         auth(),
       ),
@@ -503,19 +498,26 @@ type SaveOp = (
   headers: HeaderMap,
 ) => Promise<Resource<ApiResponse<object>>>;
 
-/** The whole body after the location, for the kinds whose save the local server checks key by key. */
-const CHECKED_BODIES: Readonly<Record<string, ReadonlyArray<readonly [string, MultipartValue]>>> = {
-  addEditCommunityMeetings: [
-    ['participant_name', 'Sita'],
+type BodyPairs = ReadonlyArray<readonly [string, string | number]>;
+
+/**
+ * The whole text body, with `value` under the kind's own key, for the kinds whose save the local
+ * server checks key by key (order and types); the other kinds take the place and that key alone.
+ */
+const CHECKED_BODIES: Readonly<Record<string, (value: string) => BodyPairs>> = {
+  addEditCommunityMeetings: (value) => [
+    ...PLACE,
+    ['participant_name', value],
     ['father_or_husband_name', 'Ram'],
     ['mobile_number', ''],
     ['meeting_date', '2024-03-07'],
     ['signature', PNG_BASE64],
   ],
-  addEditMinesWorker: minesWorkerBody(),
-  addEditPoshanTracker: [
+  addEditMinesWorker: (value) => [...PLACE, ...minesWorkerBody({ worker_name: value })],
+  addEditPoshanTracker: (value) => [
+    ...PLACE,
     ['awc_name', 'AWC 4'],
-    ['child_name', 'Pooja'],
+    ['child_name', value],
     ['father_name', 'Hari'],
     ['gender', 2],
     ['date_of_birth', '2023-12-20'],
@@ -526,9 +528,10 @@ const CHECKED_BODIES: Readonly<Record<string, ReadonlyArray<readonly [string, Mu
     ['age_years', '0'],
     ['age_months', '2'],
   ],
-  addEditTbIdentificationCamp: [
+  addEditTbIdentificationCamp: (value) => [
+    ...PLACE,
     ['is_new_identification', 1],
-    ['patient_name', 'Suresh'],
+    ['patient_name', value],
     ['mobile_number', ''],
     ['camp_date', '2024-03-07'],
     ['father_or_husband_name', 'Ram'],
@@ -543,7 +546,81 @@ const CHECKED_BODIES: Readonly<Record<string, ReadonlyArray<readonly [string, Mu
     ['treatment_place_name', 'PHC'],
     ['treatment_facility_name', 'PHC Balesar'],
   ],
+  addEditLeadershipTraining: (value) => [
+    ...PLACE,
+    ['leader_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mining_area_name', 'Bijolia'],
+    ['mobile_number', '9876543210'],
+    ['training_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditOhs: (value) => [
+    ...PLACE,
+    ['worker_name', value],
+    ['father_name', 'Ram'],
+    ['mining_area_unit_address', 'Unit 4'],
+    ['mobile_number', ''],
+    ['age', '34'],
+    ['camp_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditSilicosisTreatmentCamp: (value) => [
+    ...PLACE,
+    ['patient_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['address', 'Ward 3'],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditSocialSecurityCamp: (value) => [
+    ['village_name', 'सेखाला'],
+    ...PLACE,
+    ['scheme_id', '3,7'],
+    ['beneficiary_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['family_tracking_number', '4400012'],
+    ['aadhaar_or_jan_aadhaar', ''],
+    ['remark', 'Eligible'],
+    ['signature', PNG_BASE64],
+    ['address', 'Ward 3'],
+  ],
+  addEditStaffCapacityBulding: (value) => [
+    ...PLACE,
+    ['designation', 'ANM'],
+    ['staff_name', value],
+    ['mobile_number', ''],
+    ['meeting_date', '2024-03-07'],
+    ['subject', 'Silicosis'],
+    ['address', 'Block office'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditExposureVisit: (value) => [
+    ...PLACE,
+    ['staff_numbers', '4'],
+    ['from_date', '2024-03-07'],
+    ['to_date', '2024-03-08'],
+    ['subject', value],
+  ],
+  addEditNetworkingData: (value) => [
+    ...PLACE,
+    ['name', value],
+    ['designation', 'Sarpanch'],
+    ['mobile_number', ''],
+    ['institution', 'Gram Panchayat'],
+    ['organization_name', 'Gram Panchayat'],
+    ['subject', 'Water'],
+    ['location', 'Hall'],
+    ['date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
 };
+
+const textBody = (saveName: string, key: string, value: string): BodyPairs =>
+  CHECKED_BODIES[saveName]?.(value) ?? [...PLACE, [key, value]];
 
 describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
   const service = (): Record<string, unknown> => new ApiService() as unknown as Record<string, unknown>;
@@ -560,11 +637,9 @@ describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
     const before = ok(await list(listQuery(1)));
     expect(before.data.length).toBeGreaterThanOrEqual(5);
     expect(before.total).toBeGreaterThanOrEqual(1);
-    const texts = (CHECKED_BODIES[saveName] ?? [[key, '']]).map(
-      ([k, v]) => [k, k === key ? 'Naya Record' : v] as const,
-    );
-    const saved = ok(await save(body([...PLACE, ...texts, ['media', file('r.jpg', [1, 2, 3])]])))
-      .data as Record<string, unknown>;
+    const saved = ok(
+      await save(body([...textBody(saveName, key, 'Naya Record'), ['media', file('r.jpg', [1, 2, 3])]])),
+    ).data as Record<string, unknown>;
     expect(saved[field]).toBe('Naya Record');
     expect(saved.mediaUrl).toMatch(/\.jpg$/);
     const after = ok(await list(listQuery(1))).data[0] as Record<string, unknown> | undefined;
@@ -574,8 +649,9 @@ describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
 
 it('sends saved records with six-digit fractions in their time stamps', async () => {
   const form = new FormData();
-  for (const [key, value] of PLACE) form.append(key, String(value));
-  form.append('subject', 'Visit');
+  for (const [key, value] of textBody('addEditExposureVisit', 'subject', 'Visit')) {
+    form.append(key, String(value));
+  }
   const res = await fetch(`${server.apiBase}/exposure-visit/save`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },

@@ -1,30 +1,4 @@
-import { bodyBytes } from '../server/controlClient';
-import { multipartBoundary, parseMultipart, type FormPart } from '../server/multipart';
-import { API_PATH, expect, headerValues, requestsTo, SERVER_ORIGIN, type JournalEntry } from './fixtures';
-
-/** The multipart parts of a journalled request. */
-export function partsOf(entry: JournalEntry): FormPart[] {
-  const boundary = multipartBoundary(headerValues(entry, 'content-type')[0]);
-  if (boundary === null) throw new Error('not a multipart body');
-  return parseMultipart(bodyBytes(entry), boundary);
-}
-
-/** The parts of the one save request to `path` in the journal. */
-export async function savedParts(
-  server: { journal(): Promise<JournalEntry[]> },
-  path: string,
-): Promise<FormPart[]> {
-  const saves = requestsTo(await server.journal(), path, 'POST');
-  expect(saves).toHaveLength(1);
-  const [save] = saves;
-  if (!save) throw new Error(`no save to ${path}`);
-  return partsOf(save);
-}
-
-/** The text parts as [name, value] in the order they came. */
-export function textsOf(parts: readonly FormPart[]): Array<[string, string]> {
-  return parts.filter((p) => p.filename === null).map((p) => [p.name, p.data.toString('utf8')]);
-}
+import { API_PATH, expect, SERVER_ORIGIN } from './fixtures';
 
 /** A 1 x 1 PNG, as a stored signature. */
 export const TINY_PNG =
