@@ -44,11 +44,13 @@ export const part = {
   trimmed,
   /** A text with no blanks around it that is not empty. */
   required: ((key, text) => (text === '' ? `"${key}" is required` : trimmed(key, text))) as PartRule,
-  /** Up to `max` digits, or none. */
+  /** Up to `max` digits (any number of them without `max`), or none. */
   digits:
-    (max: number): PartRule =>
+    (max?: number): PartRule =>
     (key, text) =>
-      new RegExp(`^\\d{0,${max}}$`).test(text) ? null : `"${key}" must be up to ${max} digits, got "${text}"`,
+      new RegExp(`^\\d{0,${max ?? ''}}$`).test(text)
+        ? null
+        : `"${key}" must be ${max === undefined ? 'digits' : `up to ${max} digits`}, got "${text}"`,
   /** A year-month-day date that exists. */
   date,
   /** A date, or the empty text. */

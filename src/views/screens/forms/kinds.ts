@@ -22,16 +22,22 @@ import { lazyAddExposurVisit } from './exposur_visit/lazyAddExposurVisit';
 import { lazyExposurVisitListingScreen } from './exposur_visit/lazyExposurVisitListingScreen';
 import { lazyAddLeadershipTraining } from './leadership_training/lazyAddLeadershipTraining';
 import { lazyLeadershipTrainingListingScreen } from './leadership_training/lazyLeadershipTrainingListingScreen';
+import { lazyAddMinesWorkers } from './mines_workers/lazyAddMinesWorkers';
+import { lazyMinesWorkersListingScreen } from './mines_workers/lazyMinesWorkersListingScreen';
 import { lazyAddNetworking } from './networking_data/lazyAddNetworking';
 import { lazyNetworkingListingScreen } from './networking_data/lazyNetworkingListingScreen';
 import { lazyAddOhs } from './ohs_camp/lazyAddOhs';
 import { lazyOhsListingScreen } from './ohs_camp/lazyOhsListingScreen';
+import { lazyAddPoshanTracker } from './poshan_tracker/lazyAddPoshanTracker';
+import { lazyPoshanTrackerListingScreen } from './poshan_tracker/lazyPoshanTrackerListingScreen';
 import { lazyAddSalicosisCamp } from './silicosis_camp/lazyAddSalicosisCamp';
 import { lazySilicosisListingScreen } from './silicosis_camp/lazySilicosisListingScreen';
 import { lazyAddSocialCamp } from './social_camp/lazyAddSocialCamp';
 import { lazySocialCampListingScreen } from './social_camp/lazySocialCampListingScreen';
 import { lazyAddStaffCapacity } from './staff_capacity/lazyAddStaffCapacity';
 import { lazyStaffCapacityListingScreen } from './staff_capacity/lazyStaffCapacityListingScreen';
+import { lazyAddTbCamp } from './tb_camp/lazyAddTbCamp';
+import { lazyTbCampListingScreen } from './tb_camp/lazyTbCampListingScreen';
 
 /** The count field of the master data that a dashboard card shows. */
 export type CountField = {
@@ -92,6 +98,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     childCareIcon,
     '/poshanTracker',
     '/addPoshanTracker',
+    { listing: lazyPoshanTrackerListingScreen, addForm: lazyAddPoshanTracker },
   ),
   kind(
     'Community Meeting',
@@ -121,6 +128,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     engineeringIcon,
     '/minesWorkers',
     '/addMinesWorkers',
+    { listing: lazyMinesWorkersListingScreen, addForm: lazyAddMinesWorkers },
   ),
   kind(
     '(OHS) Occupational Health And Safety Camp',
@@ -156,6 +164,10 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     biotechIcon,
     '/tbCamp',
     '/addTbCamp',
+    {
+      listing: lazyTbCampListingScreen,
+      addForm: lazyAddTbCamp,
+    },
   ),
   kind(
     'Staff Capacity Building',
