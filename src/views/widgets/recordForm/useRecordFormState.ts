@@ -36,8 +36,9 @@ export function useRecordFormState<R>(
   store: FormStore,
 ): RecordFormState {
   const [initial] = useState<FormValues>(() => {
-    const start = !isAdd && record !== null ? kind.prefill(record, store) : emptyFormValues;
-    return kind.derive ? kind.derive(start) : start;
+    if (isAdd || record === null) return emptyFormValues;
+    const prefilled = kind.prefill(record, store);
+    return kind.derive ? kind.derive.compute(prefilled) : prefilled;
   });
   const [controllers] = useState(() => {
     const map = new Map<string, TextController>();
@@ -46,6 +47,8 @@ export function useRecordFormState<R>(
   });
   const [values, setValues] = useState<FormValues>(initial);
   const latest = useRef(values);
+  /** True while a change is written into the boxes: their notices are not typing. */
+  const writing = useRef(false);
 
   const snapshot = useCallback((): FormValues => {
     const texts: Record<string, string> = { ...latest.current.texts };
@@ -55,11 +58,20 @@ export function useRecordFormState<R>(
 
   const update = useCallback(
     (change: (values: FormValues) => FormValues) => {
-      let next = change(snapshot());
-      if (kind.derive) next = kind.derive(next);
-      for (const [id, text] of Object.entries(next.texts)) {
-        const c = controllers.get(id);
-        if (c) c.text = text;
+      const before = snapshot();
+      let next = change(before);
+      const derive = kind.derive;
+      if (derive?.from.some((id) => (before.texts[id] ?? '') !== (next.texts[id] ?? ''))) {
+        next = derive.compute(next);
+      }
+      writing.current = true;
+      try {
+        for (const [id, text] of Object.entries(next.texts)) {
+          const c = controllers.get(id);
+          if (c) c.text = text;
+        }
+      } finally {
+        writing.current = false;
       }
       latest.current = next;
       setValues(next);
@@ -67,14 +79,20 @@ export function useRecordFormState<R>(
     [controllers, kind, snapshot],
   );
 
-  // Derived values (a total of counts, say) follow the typing too.
+  // A derived value (a total of counts, say) follows the typing in the boxes it is made from.
   useEffect(() => {
-    if (!kind.derive) return undefined;
-    const unsubscribe = [...controllers.values()].map((c) =>
-      c.subscribe(() => {
-        update((v) => v);
-      }),
-    );
+    const derive = kind.derive;
+    if (!derive) return undefined;
+    const unsubscribe = derive.from.flatMap((id) => {
+      const c = controllers.get(id);
+      return c
+        ? [
+            c.subscribe(() => {
+              if (!writing.current) update(derive.compute);
+            }),
+          ]
+        : [];
+    });
     return () => {
       for (const u of unsubscribe) u();
     };
