@@ -1,6 +1,9 @@
 import { fail, multipartBody, type RequestContext, type Router } from '../router.ts';
 import type { ServerState } from '../state.ts';
 import { COMMUNITY_MEETING_BODY } from './bodies/communityMeeting.ts';
+import { ENTITLEMENT_TRACKING_BODY } from './bodies/entitlementTracking.ts';
+import { FAMILY_STATUS_SCHEME_BODY } from './bodies/familyStatusScheme.ts';
+import { FAMILY_SURVEY_BODY } from './bodies/familySurvey.ts';
 import { KINDS } from './kinds.ts';
 import { MediaStore } from './media.ts';
 import { seedRecords } from './seed.ts';
@@ -21,6 +24,9 @@ function origin(ctx: RequestContext): string {
  */
 const SAVE_BODIES: ReadonlyMap<string, SaveBodyShape> = new Map([
   ['/community-meetings', COMMUNITY_MEETING_BODY],
+  ['/family-surveys', FAMILY_SURVEY_BODY],
+  ['/entitlement-tracking', ENTITLEMENT_TRACKING_BODY],
+  ['/family-survey-status', FAMILY_STATUS_SCHEME_BODY],
 ]);
 
 /**
