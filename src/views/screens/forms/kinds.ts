@@ -18,6 +18,12 @@ import type { CountData } from '../../../model/CountData';
 import type { LazyScreen } from '../lazyScreens';
 import { lazyAddCommunityMeeting } from './community_meeting/lazyAddCommunityMeeting';
 import { lazyCommunityMeetingListingScreen } from './community_meeting/lazyCommunityMeetingListingScreen';
+import { lazyAddentitlementTrackingSheet } from './entitalmet_traiking_sheet/lazyAddentitlementTrackingSheet';
+import { lazyEntitalmetTrackingSheetListingScreen } from './entitalmet_traiking_sheet/lazyEntitalmetTrackingSheetListingScreen';
+import { lazyAddFamiliesBaselineSurvey } from './families_baseline_survey/lazyAddFamiliesBaselineSurvey';
+import { lazyFamiliesBaselineListingScreen } from './families_baseline_survey/lazyFamiliesBaselineListingScreen';
+import { lazyAddFamilyStatusScheme } from './family_scheme_status/lazyAddFamilyStatusScheme';
+import { lazyFamilyStatusSchemeListingScreen } from './family_scheme_status/lazyFamilyStatusSchemeListingScreen';
 
 /** The count field of the master data that a dashboard card shows. */
 export type CountField = {
@@ -70,6 +76,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     people,
     '/familiesBaselineSurvey',
     '/addFamiliesBaselineSurvey',
+    { listing: lazyFamiliesBaselineListingScreen, addForm: lazyAddFamiliesBaselineSurvey },
   ),
   kind(
     'Poshan Tracker',
@@ -155,6 +162,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     clipboard,
     '/entitlemetTrackingSheet',
     '/addEntitlemetTrackingSheet',
+    { listing: lazyEntitalmetTrackingSheetListingScreen, addForm: lazyAddentitlementTrackingSheet },
   ),
   kind('Networking', 'Networking', 'networkingMeetingCount', gitNetwork, '/networking', '/addNetworking'),
   kind(
@@ -164,5 +172,6 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     home,
     '/familyStatusSchemeCamp',
     '/addFamilyStatusSchemeCamp',
+    { listing: lazyFamilyStatusSchemeListingScreen, addForm: lazyAddFamilyStatusScheme },
   ),
 ];
