@@ -18,7 +18,8 @@ export class RecordFormPage {
     const boxes = this.root.locator('.zav-box');
     return boxes
       .filter({ has: this.page.locator('.zav-caption').getByText(label, { exact: true }) })
-      .or(boxes.filter({ has: this.input(label) }));
+      .or(boxes.filter({ has: this.input(label) }))
+      .or(boxes.filter({ has: this.page.locator('ion-select').getByText(label, { exact: true }) }));
   }
 
   /** A native input by its accessible name, relative to whatever contains it. */
@@ -59,12 +60,15 @@ export class RecordFormPage {
     return this.box(label).locator('.zav-error');
   }
 
-  /** Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12). */
-  async pickDay(label: string, year: number, month: number, day: number): Promise<void> {
+  /**
+   * Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12), in
+   * the `index`-th box of that label (some forms repeat a label).
+   */
+  async pickDay(label: string, year: number, month: number, day: number, index = 0): Promise<void> {
     const picker = this.page.locator('ion-modal.show-modal ion-datetime.datetime-ready');
     // A tap can go to focusing the box (Ionic's scroll assist) rather than opening it; tap again then.
     await expect(async () => {
-      await this.box(label).locator('ion-icon').click();
+      await this.box(label).nth(index).locator('ion-icon').click();
       await expect(picker).toBeVisible({ timeout: 1500 });
     }).toPass({ timeout: 10_000 });
     const button = picker.locator(
@@ -76,6 +80,32 @@ export class RecordFormPage {
     await button.click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
+  }
+
+  /** The scheme multi-select's box, showing the chosen names (or "Select"). */
+  get schemes(): Locator {
+    return this.root.getByRole('button', { name: 'योजना का नाम (Name of Scheme)' });
+  }
+
+  /** Ticks the schemes named, in this order, and closes the dialog with "Done". */
+  async chooseSchemes(names: readonly string[]): Promise<void> {
+    await this.schemes.click();
+    const dialog = this.page.getByRole('dialog', { name: 'Select Scheme' });
+    await expect(dialog).toBeVisible();
+    for (const name of names) {
+      await dialog.locator('ion-checkbox').filter({ hasText: name }).click();
+    }
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
+  /** Picks a report or photo through the picker's "Files" choice. */
+  async attach(name: string, mimeType: string, content: string): Promise<void> {
+    await this.root.getByText('Upload File').click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByText('Files', { exact: true }).click();
+    await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(content) });
+    await expect(this.root.getByText(name)).toBeVisible();
   }
 
   get signaturePad(): Locator {
