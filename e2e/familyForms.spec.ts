@@ -372,6 +372,8 @@ test.describe('the family forms', () => {
       await server.clearJournal();
       await flow.fill(form);
       await keepScreenshot(page, `${shot}-form-filled`);
+      await form.textBox(UID).scrollIntoViewIfNeeded();
+      await keepScreenshot(page, `${shot}-form-filled-top`);
       const lookups = requestsTo(await server.journal(), LOOKUP, 'POST');
       expect(lookups.map((e) => textsOf(partsOf(e)))).toEqual([
         [
@@ -404,6 +406,8 @@ test.describe('the family forms', () => {
       await flow.checkAndChange(edit);
       await submitted(page, edit);
       expect(requestsTo(await server.journal(), LOOKUP, 'POST')).toHaveLength(1);
+      await expect(listing.cards.first()).toBeVisible();
+      await keepScreenshot(page, `${shot}-listing-after-edit`);
       const edited = textsOf(partsOf(await theOneSave(server, flow)));
       expect(edited[0]?.[0]).toBe('id');
       expect(edited.slice(1)).toEqual(flow.edited);
