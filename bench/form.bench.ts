@@ -4,10 +4,15 @@
  * - push to usable: from the tap on the listing's "Add" button until the form's name box is on screen
  *   and a tap at its centre would reach it (median of several pushes);
  * - keystroke to paint: the worst delay from a key press to the next paint while typing 40 characters
- *   into the name box (Event Timing's duration, which ends at the paint that follows the handlers).
+ *   into the name box (Event Timing's duration, which ends at the paint that follows the handlers);
+ * - choice to paint: from the tap on an answer of a yes/no box to the frame that shows it in the box,
+ *   answering yes and no in turn.
  * Prints figures; asserts nothing.
  *
  *   npm run bench -- form            (BENCH_RUNS=9 for more pushes)
+ *
+ * Another kind's form: BENCH_FORM_MENU (its side-menu entry), BENCH_FORM_TEXT (the label of a text
+ * box to type into) and BENCH_FORM_CHOICE (the label of a yes/no box with its label above it).
  */
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -22,7 +27,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const TYPED = 'Sunita Meena Devi of Chopasni village 12';
 const OUT = resolve('dist-bench-form');
-const NAME_LABEL = 'नाम (Name)';
+const MENU_ENTRY = process.env.BENCH_FORM_MENU ?? 'Community Meeting';
+const NAME_LABEL = process.env.BENCH_FORM_TEXT ?? 'नाम (Name)';
+const CHOICE_LABEL = process.env.BENCH_FORM_CHOICE ?? 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)';
+const CHOICES = Number(process.env.BENCH_CHOICES ?? 12);
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,6 +57,34 @@ const WAIT_USABLE = `(label) => new Promise((done) => {
   };
   poll();
 })`;
+
+/**
+ * Arms the measure of the next tap: resolves with the time from that tap to the frame after the one in
+ * which the choice box under `label` first shows `name` (the frame that paints it).
+ */
+const ARM_CHOICE = `(arg) => {
+  const { label, name } = arg;
+  const forms = document.querySelectorAll('.zav-record-form');
+  const form = forms[forms.length - 1];
+  const box = [...form.querySelectorAll('.zav-box')].find((b) => b.querySelector('.zav-caption')?.textContent === label);
+  const select = box.querySelector('ion-select');
+  const shown = () => select.shadowRoot?.querySelector('[part="text"]')?.textContent ?? '';
+  window.__tapStart = performance.now();
+  window.__choice = new Promise((done) => {
+    addEventListener('click', (ev) => {
+      const start = ev.timeStamp;
+      const poll = () => {
+        if (shown() === name) setTimeout(() => done(performance.now() - start), 0);
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    }, { once: true, capture: true });
+  });
+}`;
+
+function spread(values: readonly number[]): string {
+  return `median ${median(values).toFixed(0)} ms, worst ${Math.max(...values).toFixed(0)} ms`;
+}
 
 async function main(): Promise<void> {
   const programme = await startProgrammeServer({ testMode: true, port: 0 });
@@ -86,7 +122,7 @@ async function main(): Promise<void> {
     await page.goto(site.url);
     await page.locator('ion-menu-button, [aria-label="Open menu"]').first().waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.locator('ion-menu').getByText('Community Meeting', { exact: true }).click();
+    await page.locator('ion-menu').getByText(MENU_ENTRY, { exact: true }).click();
     const add = page.getByRole('button', { name: 'Add', exact: true });
     await add.waitFor();
     await page.waitForTimeout(500);
@@ -114,10 +150,12 @@ async function main(): Promise<void> {
     await input.click();
     await page.evaluate(`(() => {
       window.__keyDelays = [];
+      window.__keystrokes = [];
       window.__frameDelays = [];
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
           if (['keydown', 'keypress', 'input', 'keyup', 'beforeinput'].includes(e.name)) window.__keyDelays.push(e.duration);
+          if (e.name === 'keydown') window.__keystrokes.push(e.duration);
         }
       }).observe({ type: 'event', durationThreshold: 16 });
       // Also frame-based: from keydown to just after the first animation frame that follows it.
@@ -128,18 +166,47 @@ async function main(): Promise<void> {
     })()`);
     await page.keyboard.type(TYPED, { delay: 60 });
     await page.waitForTimeout(1000);
-    const { keyDelays, frameDelays, value } = await page.evaluate<{
+    const { keyDelays, keystrokes, frameDelays, value } = await page.evaluate<{
       keyDelays: number[];
+      keystrokes: number[];
       frameDelays: number[];
       value: string;
     }>(
-      `({ keyDelays: window.__keyDelays, frameDelays: window.__frameDelays, value: document.activeElement?.value ?? '' })`,
+      `({ keyDelays: window.__keyDelays, keystrokes: window.__keystrokes, frameDelays: window.__frameDelays, value: document.activeElement?.value ?? '' })`,
     );
+
+    await page.evaluate(`(() => {
+      window.__tapDelays = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (['pointerdown', 'pointerup', 'click'].includes(e.name) && e.startTime >= window.__tapStart) window.__tapDelays.push(e.duration);
+        }
+      }).observe({ type: 'event', durationThreshold: 16 });
+    })()`);
+    const form = page.locator('.zav-record-form').last();
+    const select = form
+      .locator('.zav-box')
+      .filter({ has: page.locator('.zav-caption').getByText(CHOICE_LABEL, { exact: true }) })
+      .locator('ion-select');
+    const popover = page.locator('ion-popover.zav-choice-popover');
+    const choices: number[] = [];
+    for (let run = 0; run < CHOICES; run++) {
+      const name = run % 2 === 0 ? 'Yes' : 'No';
+      await page.evaluate(
+        `void (window.__presented = new Promise((done) => document.addEventListener('ionPopoverDidPresent', () => done(), { once: true })))`,
+      );
+      await select.click();
+      await page.evaluate('window.__presented');
+      await page.evaluate(`(${ARM_CHOICE})(${JSON.stringify({ label: CHOICE_LABEL, name })})`);
+      await popover.locator('ion-radio').filter({ hasText: name }).first().click();
+      choices.push(await page.evaluate<number>('window.__choice'));
+      await popover.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+    }
+    const tapDelays = await page.evaluate<number[]>('window.__tapDelays');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    console.log(
-      `Record form (community meeting), production build, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} pushes`,
-    );
+    console.log(`Record form (${MENU_ENTRY}), production build, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} pushes`);
     console.log(
       `  push to form usable: median ${median(pushes).toFixed(0)} ms (min ${Math.min(...pushes).toFixed(0)}, max ${Math.max(...pushes).toFixed(0)})`,
     );
@@ -148,8 +215,20 @@ async function main(): Promise<void> {
     console.log(
       `    worst keystroke to paint (Event Timing): ${keyDelays.length ? `${worstEvent.toFixed(0)} ms` : 'under 16 ms (no event over the threshold)'}`,
     );
+    // Event Timing leaves out events under 16 ms: those keystrokes count as 0 here, so a median
+    // under 16 reads "under 16 ms".
+    const unreported = Array<number>(Math.max(0, value.length - keystrokes.length)).fill(0);
+    const keyMedian = median([...keystrokes, ...unreported]);
+    console.log(
+      `    median keystroke to paint (Event Timing, keydown): ${keyMedian < 16 ? 'under 16 ms' : `${keyMedian.toFixed(0)} ms`}`,
+    );
     console.log(
       `    worst keydown to next frame: ${Math.max(...frameDelays).toFixed(0)} ms, median ${median(frameDelays).toFixed(0)} ms (target < 50 ms)`,
+    );
+    console.log(`  choosing an answer, ${CHOICES} taps (yes and no in turn):`);
+    console.log(`    tap to the frame that shows it: ${spread(choices)}`);
+    console.log(
+      `    worst tap to paint (Event Timing): ${tapDelays.length ? `${Math.max(...tapDelays).toFixed(0)} ms` : 'under 16 ms (no event over the threshold)'}`,
     );
   } finally {
     await browser.close();

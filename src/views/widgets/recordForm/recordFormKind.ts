@@ -34,8 +34,9 @@ export interface RecordFormKind<R> {
   /** The look-up that fills boxes from a typed UID. */
   readonly uidLookup?: UidLookupSpec;
   /**
-   * A hook the form calls on every render, for behaviour that lives beside the boxes (a look-up
-   * that listens to one box and fills others). Must follow the rules of hooks.
+   * A hook the form calls once it opens and again after every change of the values, for behaviour
+   * that lives beside the boxes (a look-up that listens to one box and fills others). Must follow
+   * the rules of hooks.
    */
   readonly useBehaviour?: (form: CustomFieldContext) => void;
 }
