@@ -15,6 +15,7 @@ const BLOCK = 'प्रखंड (Block)';
 const VILLAGE = 'गांव (Village)';
 const UID = 'विशिष्ट पहचान संख्या (UID)';
 const FATHER = 'पिता / पति का नाम (Father’s / Husband’s Name)';
+const SCHEMES = 'योजना का नाम (Name of Scheme)';
 
 /** Village 2 (चौपासनी in मंडोर, जोधपुर) and the people the local server finds there by UID. */
 const PLACE = { district: 'जोधपुर', block: 'मंडोर', village: 'चौपासनी' } as const;
@@ -217,8 +218,10 @@ const ENTITLEMENT: KindFlow = {
     await form.pickDay('माह (Month)', 2026, 12, 1);
     await typeUid(form, ENTITLEMENT.uid, ...ENTITLEMENT.filled);
     await form.fill('क्लस्टर नं. (Cluster No.)', ' CL-07 ');
-    await form.chooseSchemes(['विधवा पेंशन (Widow Pension)', 'पालनहार योजना (Palanhar Yojana)']);
-    await expect(form.schemes).toContainText('पालनहार योजना (Palanhar Yojana), विधवा पेंशन (Widow Pension)');
+    await form.chooseMany(SCHEMES, ['विधवा पेंशन (Widow Pension)', 'पालनहार योजना (Palanhar Yojana)']);
+    await expect(form.root.getByRole('button', { name: SCHEMES })).toContainText(
+      'पालनहार योजना (Palanhar Yojana), विधवा पेंशन (Widow Pension)',
+    );
     // No count typed yet: the total is empty, not 0.
     await expect(form.textBox(TOTAL)).toHaveValue('');
     await expect(form.textBox(TOTAL)).toBeDisabled();
@@ -242,7 +245,9 @@ const ENTITLEMENT: KindFlow = {
   cardText: 'CL-07',
   checkAndChange: async (form) => {
     await expect(form.textBox('माह (Month)')).toHaveValue('2026-12-01');
-    await expect(form.schemes).toContainText('पालनहार योजना (Palanhar Yojana), विधवा पेंशन (Widow Pension)');
+    await expect(form.root.getByRole('button', { name: SCHEMES })).toContainText(
+      'पालनहार योजना (Palanhar Yojana), विधवा पेंशन (Widow Pension)',
+    );
     // The server kept 5 for "5 ": the total counts it now, at once.
     await expect(form.textBox(COUNT_LABELS[0])).toHaveValue('5');
     await expect(form.textBox(TOTAL)).toHaveValue('10');
@@ -275,11 +280,15 @@ const FAMILY_STATUS: KindFlow = {
     await form.fill('परिवार पहचान संख्या (Family Identification Number)', 'FT-44a10');
     await typeUid(form, FAMILY_STATUS.uid, ...FAMILY_STATUS.filled);
     await expect(form.textBox(FATHER)).toHaveValue(PERSON_1021.father);
-    await form.chooseSchemes(['वृद्धावस्था पेंशन (Old Age Pension)']);
+    await form.chooseMany(SCHEMES, ['वृद्धावस्था पेंशन (Old Age Pension)']);
     await form.choose('पात्र (Eligible)', 'Yes');
     await form.choose('स्थिति (Status)', 'Other');
     await form.fill('विशेष टिप्पणी (Special Remarks)', ' दस्तावेज़ बाकी ');
-    await form.attach('letter.pdf', 'application/pdf', '%PDF-1.4 letter');
+    await form.pickFile({
+      name: 'letter.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 letter'),
+    });
   },
   added: [
     ...PLACE_IDS,

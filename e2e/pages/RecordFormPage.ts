@@ -16,10 +16,14 @@ export class RecordFormPage {
   /** A box (caption above, or label inside) by its label, with what is under it. */
   box(label: string): Locator {
     const boxes = this.root.locator('.zav-box');
+    // A choice with its label inside names its button by the label.
+    const labelledInside = this.page
+      .locator('ion-select')
+      .filter({ has: this.page.getByRole('button', { name: label }) });
     return boxes
       .filter({ has: this.page.locator('.zav-caption').getByText(label, { exact: true }) })
       .or(boxes.filter({ has: this.input(label) }))
-      .or(boxes.filter({ has: this.page.locator('ion-select').getByText(label, { exact: true }) }));
+      .or(boxes.filter({ has: labelledInside }));
   }
 
   /** A native input by its accessible name, relative to whatever contains it. */
@@ -82,30 +86,27 @@ export class RecordFormPage {
     await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
   }
 
-  /** The scheme multi-select's box, showing the chosen names (or "Select"). */
-  get schemes(): Locator {
-    return this.root.getByRole('button', { name: 'योजना का नाम (Name of Scheme)' });
-  }
-
-  /** Ticks the schemes named, in this order, and closes the dialog with "Done". */
-  async chooseSchemes(names: readonly string[]): Promise<void> {
-    await this.schemes.click();
-    const dialog = this.page.getByRole('dialog', { name: 'Select Scheme' });
-    await expect(dialog).toBeVisible();
+  /** Opens the multi-select under `label`, ticks `names` in that order and presses "Done". */
+  async chooseMany(label: string, names: readonly string[]): Promise<void> {
+    await this.root.getByRole('button', { name: label, exact: true }).click();
+    const dialog = this.page.locator('ion-modal.show-modal');
+    await expect(dialog.getByRole('checkbox').first()).toBeVisible();
     for (const name of names) {
-      await dialog.locator('ion-checkbox').filter({ hasText: name }).click();
+      const box = dialog.getByRole('checkbox', { name, exact: true });
+      await box.click();
+      await expect(box).toBeChecked();
     }
-    await dialog.getByRole('button', { name: 'Done' }).click();
-    await expect(dialog).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
   }
 
-  /** Picks a report or photo through the picker's "Files" choice. */
-  async attach(name: string, mimeType: string, content: string): Promise<void> {
+  /** Picks a file for the report/photo section through the "Files" choice. */
+  async pickFile(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
     await this.root.getByText('Upload File').click();
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByText('Files', { exact: true }).click();
-    await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(content) });
-    await expect(this.root.getByText(name)).toBeVisible();
+    await (await chooser).setFiles(file);
+    await expect(this.root.getByText(file.name)).toBeVisible();
   }
 
   get signaturePad(): Locator {

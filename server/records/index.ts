@@ -2,8 +2,15 @@ import { fail, multipartBody, type RequestContext, type Router } from '../router
 import type { ServerState } from '../state.ts';
 import { COMMUNITY_MEETING_BODY } from './bodies/communityMeeting.ts';
 import { ENTITLEMENT_TRACKING_BODY } from './bodies/entitlementTracking.ts';
+import { EXPOSURE_VISIT_BODY } from './bodies/exposureVisit.ts';
 import { FAMILY_STATUS_SCHEME_BODY } from './bodies/familyStatusScheme.ts';
 import { FAMILY_SURVEY_BODY } from './bodies/familySurvey.ts';
+import { LEADERSHIP_TRAINING_BODY } from './bodies/leadershipTraining.ts';
+import { NETWORKING_BODY } from './bodies/networking.ts';
+import { OHS_CAMP_BODY } from './bodies/ohsCamp.ts';
+import { SILICOSIS_CAMP_BODY } from './bodies/silicosisCamp.ts';
+import { SOCIAL_CAMP_BODY } from './bodies/socialCamp.ts';
+import { STAFF_CAPACITY_BODY } from './bodies/staffCapacity.ts';
 import { KINDS } from './kinds.ts';
 import { MediaStore } from './media.ts';
 import { seedRecords } from './seed.ts';
@@ -25,7 +32,14 @@ function origin(ctx: RequestContext): string {
 const SAVE_BODIES: ReadonlyMap<string, SaveBodyShape> = new Map([
   ['/community-meetings', COMMUNITY_MEETING_BODY],
   ['/family-surveys', FAMILY_SURVEY_BODY],
+  ['/leadership-training', LEADERSHIP_TRAINING_BODY],
+  ['/health-safety-camp', OHS_CAMP_BODY],
+  ['/silicosis-treatment-camp', SILICOSIS_CAMP_BODY],
+  ['/social-security-camp', SOCIAL_CAMP_BODY],
+  ['/staff-capacity-bulding', STAFF_CAPACITY_BODY],
+  ['/exposure-visit', EXPOSURE_VISIT_BODY],
   ['/entitlement-tracking', ENTITLEMENT_TRACKING_BODY],
+  ['/networking-meeting', NETWORKING_BODY],
   ['/family-survey-status', FAMILY_STATUS_SCHEME_BODY],
 ]);
 

@@ -200,6 +200,7 @@ export const KINDS: readonly KindTable[] = [
         'aadhaar_or_jan_aadhaar',
         'mobile_number',
         'remark',
+        'address',
       ),
     ],
     search: ['beneficiary_name', 'father_or_husband_name', 'mobile_number'],

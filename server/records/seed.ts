@@ -116,6 +116,8 @@ function seedValue(key: string, type: FieldType, n: number, place: Place): Store
     case 'cluster_number':
       return `CL-${String(1 + (n % 12)).padStart(2, '0')}`;
     case 'family_tracking_number':
+      // The social camp form lets only digits into the box.
+      return digits(10, n + 5);
     case 'family_identity_number':
       return `FT${digits(8, n)}`;
     case 'otherFacilityOnWorkplaceDetails':

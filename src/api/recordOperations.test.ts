@@ -296,12 +296,7 @@ describe('saves', () => {
   it('adds a leadership training whose date reads back as that day', async () => {
     const added = ok(
       await new ApiService().addEditLeadershipTraining(
-        body([
-          ...PLACE,
-          ['leader_name', 'Pooja'],
-          ['training_date', '2024-03-07'],
-          ['signature', PNG_BASE64],
-        ]),
+        body([...textBody('addEditLeadershipTraining', 'leader_name', 'Pooja')]),
         LANG,
         auth(),
       ),
@@ -450,10 +445,15 @@ function entitlementBody(changes: Readonly<Record<string, string>> = {}): Array<
   return entries.map(([key, value]) => [key, changes[key] ?? value]);
 }
 
-/** A whole body of the kinds whose first own key does not follow the location, with `name` in it. */
-const CHECKED_BODY: Readonly<Record<string, (name: string) => Array<readonly [string, MultipartValue]>>> = {
-  addEditFamilySurveys: (name) => [
-    ['family_head_name', name],
+type BodyPairs = ReadonlyArray<readonly [string, string | number]>;
+
+/**
+ * The whole text body, with `value` under the kind's own key, for the kinds whose save the local
+ * server checks key by key (order and types); the other kinds take the place and that key alone.
+ */
+const CHECKED_BODIES: Readonly<Record<string, (value: string) => BodyPairs>> = {
+  addEditFamilySurveys: (value) => [
+    ['family_head_name', value],
     ['father_or_husband_name', 'Ram'],
     ['mobile_number', ''],
     ['jan_aadhaar_number', ''],
@@ -479,31 +479,100 @@ const CHECKED_BODY: Readonly<Record<string, (name: string) => Array<readonly [st
     ['has_serious_disease', 2],
     ['is_serious_member_number', ''],
   ],
-  addEditEntitlementSheet: (name) => entitlementBody({ worker_name: name }),
-  addEditFamilyStatusSchemeData: (name) => [
+  addEditEntitlementSheet: (value) => entitlementBody({ worker_name: value }),
+  addEditFamilyStatusSchemeData: (value) => [
     ...PLACE,
     ['family_identity_number', '4410'],
-    ['family_head_name', name],
+    ['family_head_name', value],
     ['father_or_husband_name', 'Ram'],
     ['scheme_id', '1,4'],
     ['is_eligible', 1],
     ['scheme_status', 'Pending'],
     ['remarks', 'आवेदन जमा'],
   ],
-};
-
-/** The rest of a body for the kinds whose save the local server checks key by key. */
-const CHECKED_BODY_REST: Readonly<Record<string, ReadonlyArray<readonly [string, string]>>> = {
-  addEditCommunityMeetings: [
+  addEditCommunityMeetings: (value) => [
+    ...PLACE,
+    ['participant_name', value],
     ['father_or_husband_name', 'Ram'],
     ['mobile_number', ''],
     ['meeting_date', '2024-03-07'],
-    [
-      'signature',
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    ],
+    ['signature', PNG_BASE64],
+  ],
+  addEditLeadershipTraining: (value) => [
+    ...PLACE,
+    ['leader_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mining_area_name', 'Bijolia'],
+    ['mobile_number', '9876543210'],
+    ['training_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditOhs: (value) => [
+    ...PLACE,
+    ['worker_name', value],
+    ['father_name', 'Ram'],
+    ['mining_area_unit_address', 'Unit 4'],
+    ['mobile_number', ''],
+    ['age', '34'],
+    ['camp_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditSilicosisTreatmentCamp: (value) => [
+    ...PLACE,
+    ['patient_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['address', 'Ward 3'],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditSocialSecurityCamp: (value) => [
+    ['village_name', 'सेखाला'],
+    ...PLACE,
+    ['scheme_id', '3,7'],
+    ['beneficiary_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['family_tracking_number', '4400012'],
+    ['aadhaar_or_jan_aadhaar', ''],
+    ['remark', 'Eligible'],
+    ['signature', PNG_BASE64],
+    ['address', 'Ward 3'],
+  ],
+  addEditStaffCapacityBulding: (value) => [
+    ...PLACE,
+    ['designation', 'ANM'],
+    ['staff_name', value],
+    ['mobile_number', ''],
+    ['meeting_date', '2024-03-07'],
+    ['subject', 'Silicosis'],
+    ['address', 'Block office'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditExposureVisit: (value) => [
+    ...PLACE,
+    ['staff_numbers', '4'],
+    ['from_date', '2024-03-07'],
+    ['to_date', '2024-03-08'],
+    ['subject', value],
+  ],
+  addEditNetworkingData: (value) => [
+    ...PLACE,
+    ['name', value],
+    ['designation', 'Sarpanch'],
+    ['mobile_number', ''],
+    ['institution', 'Gram Panchayat'],
+    ['organization_name', 'Gram Panchayat'],
+    ['subject', 'Water'],
+    ['location', 'Hall'],
+    ['date', '2024-03-07'],
+    ['signature', PNG_BASE64],
   ],
 };
+
+const textBody = (saveName: string, key: string, value: string): BodyPairs =>
+  CHECKED_BODIES[saveName]?.(value) ?? [...PLACE, [key, value]];
 
 describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
   const service = (): Record<string, unknown> => new ApiService() as unknown as Record<string, unknown>;
@@ -520,12 +589,9 @@ describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
     const before = ok(await list(listQuery(1)));
     expect(before.data.length).toBeGreaterThanOrEqual(5);
     expect(before.total).toBeGreaterThanOrEqual(1);
-    const rest = CHECKED_BODY_REST[saveName] ?? [];
-    const entries = CHECKED_BODY[saveName]?.('Naya Record') ?? [...PLACE, [key, 'Naya Record'], ...rest];
-    const saved = ok(await save(body([...entries, ['media', file('r.jpg', [1, 2, 3])]]))).data as Record<
-      string,
-      unknown
-    >;
+    const saved = ok(
+      await save(body([...textBody(saveName, key, 'Naya Record'), ['media', file('r.jpg', [1, 2, 3])]])),
+    ).data as Record<string, unknown>;
     expect(saved[field]).toBe('Naya Record');
     expect(saved.mediaUrl).toMatch(/\.jpg$/);
     const after = ok(await list(listQuery(1))).data[0] as Record<string, unknown> | undefined;
@@ -535,8 +601,9 @@ describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
 
 it('sends saved records with six-digit fractions in their time stamps', async () => {
   const form = new FormData();
-  for (const [key, value] of PLACE) form.append(key, String(value));
-  form.append('subject', 'Visit');
+  for (const [key, value] of textBody('addEditExposureVisit', 'subject', 'Visit')) {
+    form.append(key, String(value));
+  }
   const res = await fetch(`${server.apiBase}/exposure-visit/save`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },

@@ -20,10 +20,24 @@ import { lazyAddCommunityMeeting } from './community_meeting/lazyAddCommunityMee
 import { lazyCommunityMeetingListingScreen } from './community_meeting/lazyCommunityMeetingListingScreen';
 import { lazyAddentitlementTrackingSheet } from './entitalmet_traiking_sheet/lazyAddentitlementTrackingSheet';
 import { lazyEntitalmetTrackingSheetListingScreen } from './entitalmet_traiking_sheet/lazyEntitalmetTrackingSheetListingScreen';
+import { lazyAddExposurVisit } from './exposur_visit/lazyAddExposurVisit';
+import { lazyExposurVisitListingScreen } from './exposur_visit/lazyExposurVisitListingScreen';
 import { lazyAddFamiliesBaselineSurvey } from './families_baseline_survey/lazyAddFamiliesBaselineSurvey';
 import { lazyFamiliesBaselineListingScreen } from './families_baseline_survey/lazyFamiliesBaselineListingScreen';
 import { lazyAddFamilyStatusScheme } from './family_scheme_status/lazyAddFamilyStatusScheme';
 import { lazyFamilyStatusSchemeListingScreen } from './family_scheme_status/lazyFamilyStatusSchemeListingScreen';
+import { lazyAddLeadershipTraining } from './leadership_training/lazyAddLeadershipTraining';
+import { lazyLeadershipTrainingListingScreen } from './leadership_training/lazyLeadershipTrainingListingScreen';
+import { lazyAddNetworking } from './networking_data/lazyAddNetworking';
+import { lazyNetworkingListingScreen } from './networking_data/lazyNetworkingListingScreen';
+import { lazyAddOhs } from './ohs_camp/lazyAddOhs';
+import { lazyOhsListingScreen } from './ohs_camp/lazyOhsListingScreen';
+import { lazyAddSalicosisCamp } from './silicosis_camp/lazyAddSalicosisCamp';
+import { lazySilicosisListingScreen } from './silicosis_camp/lazySilicosisListingScreen';
+import { lazyAddSocialCamp } from './social_camp/lazyAddSocialCamp';
+import { lazySocialCampListingScreen } from './social_camp/lazySocialCampListingScreen';
+import { lazyAddStaffCapacity } from './staff_capacity/lazyAddStaffCapacity';
+import { lazyStaffCapacityListingScreen } from './staff_capacity/lazyStaffCapacityListingScreen';
 
 /** The count field of the master data that a dashboard card shows. */
 export type CountField = {
@@ -105,6 +119,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     school,
     '/leadershipTraining',
     '/addLeadershipTraining',
+    { listing: lazyLeadershipTrainingListingScreen, addForm: lazyAddLeadershipTraining },
   ),
   kind(
     'Mince Worker/covering Units Worker Baseline Survey',
@@ -121,6 +136,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     medkit,
     '/ohsCamp',
     '/addOhsCamp',
+    { listing: lazyOhsListingScreen, addForm: lazyAddOhs },
   ),
   kind(
     'Silicosis Treatment Camp',
@@ -129,6 +145,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     business,
     '/silicosisCamp',
     '/addSilicosisCamp',
+    { listing: lazySilicosisListingScreen, addForm: lazyAddSalicosisCamp },
   ),
   kind(
     'Social Security Camp',
@@ -137,6 +154,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     shieldCheckmark,
     '/socialCamp',
     '/addSocialCamp',
+    { listing: lazySocialCampListingScreen, addForm: lazyAddSocialCamp },
   ),
   kind('TB Detection Camp', 'TB Detection Camp', 'tbIdentificationCampCount', flask, '/tbCamp', '/addTbCamp'),
   kind(
@@ -146,6 +164,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     peopleOutline,
     '/staffCapacity',
     '/addStaffCapacity',
+    { listing: lazyStaffCapacityListingScreen, addForm: lazyAddStaffCapacity },
   ),
   kind(
     'Exposure Visit',
@@ -154,6 +173,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     location,
     '/exposurVisit',
     '/addExposurVisit',
+    { listing: lazyExposurVisitListingScreen, addForm: lazyAddExposurVisit },
   ),
   kind(
     'Entitlement Tracking Sheet',
@@ -164,7 +184,10 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     '/addEntitlemetTrackingSheet',
     { listing: lazyEntitalmetTrackingSheetListingScreen, addForm: lazyAddentitlementTrackingSheet },
   ),
-  kind('Networking', 'Networking', 'networkingMeetingCount', gitNetwork, '/networking', '/addNetworking'),
+  kind('Networking', 'Networking', 'networkingMeetingCount', gitNetwork, '/networking', '/addNetworking', {
+    listing: lazyNetworkingListingScreen,
+    addForm: lazyAddNetworking,
+  }),
   kind(
     'Family Status Scheme',
     'Family Scheme Status',

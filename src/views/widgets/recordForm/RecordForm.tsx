@@ -105,6 +105,11 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
 
   const submit = async (): Promise<void> => {
     if (!formKey.validate()) return;
+    const refusal = kind.submitCheck?.(form.snapshot()) ?? null;
+    if (refusal !== null) {
+      showSnackBar(refusal, 4000);
+      return;
+    }
     if (kind.signature && pad.isEmpty && form.snapshot().existingSignature === null) {
       showSnackBar(SIGNATURE_REQUIRED, 4000);
       return;

@@ -29,6 +29,12 @@ export interface RecordFormKind<R> {
   readonly prefill: (record: R, store: FormStore) => FormValues;
   readonly recordId: (record: R) => number | null;
   readonly send: SendRecord;
+  /**
+   * The kind's own check of values that pass their boxes one by one but not together (two dates out
+   * of order, say). Runs once every box has passed, before the signature check and the save: a text
+   * to show in a snack bar stops the submit with every value kept; null lets it go on.
+   */
+  readonly submitCheck?: (values: FormValues) => string | null;
   /** A value worked out from some boxes (a total of counts, say); see {@link Derivation}. */
   readonly derive?: Derivation;
   /** The look-up that fills boxes from a typed UID. */
