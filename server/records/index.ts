@@ -6,11 +6,14 @@ import { EXPOSURE_VISIT_BODY } from './bodies/exposureVisit.ts';
 import { FAMILY_STATUS_SCHEME_BODY } from './bodies/familyStatusScheme.ts';
 import { FAMILY_SURVEY_BODY } from './bodies/familySurvey.ts';
 import { LEADERSHIP_TRAINING_BODY } from './bodies/leadershipTraining.ts';
+import { MINES_WORKER_BODY } from './bodies/minesWorker.ts';
 import { NETWORKING_BODY } from './bodies/networking.ts';
 import { OHS_CAMP_BODY } from './bodies/ohsCamp.ts';
+import { POSHAN_TRACKER_BODY } from './bodies/poshanTracker.ts';
 import { SILICOSIS_CAMP_BODY } from './bodies/silicosisCamp.ts';
 import { SOCIAL_CAMP_BODY } from './bodies/socialCamp.ts';
 import { STAFF_CAPACITY_BODY } from './bodies/staffCapacity.ts';
+import { TB_CAMP_BODY } from './bodies/tbCamp.ts';
 import { KINDS } from './kinds.ts';
 import { MediaStore } from './media.ts';
 import { seedRecords } from './seed.ts';
@@ -30,12 +33,15 @@ function origin(ctx: RequestContext): string {
  * what is wrong. One line per kind; each kind's shape lives in bodies/.
  */
 const SAVE_BODIES: ReadonlyMap<string, SaveBodyShape> = new Map([
+  ['/child-nutrition', POSHAN_TRACKER_BODY],
   ['/community-meetings', COMMUNITY_MEETING_BODY],
   ['/family-surveys', FAMILY_SURVEY_BODY],
   ['/leadership-training', LEADERSHIP_TRAINING_BODY],
+  ['/mining-workers', MINES_WORKER_BODY],
   ['/health-safety-camp', OHS_CAMP_BODY],
   ['/silicosis-treatment-camp', SILICOSIS_CAMP_BODY],
   ['/social-security-camp', SOCIAL_CAMP_BODY],
+  ['/tb-identification-camp', TB_CAMP_BODY],
   ['/staff-capacity-bulding', STAFF_CAPACITY_BODY],
   ['/exposure-visit', EXPOSURE_VISIT_BODY],
   ['/entitlement-tracking', ENTITLEMENT_TRACKING_BODY],

@@ -214,7 +214,7 @@ export const KINDS: readonly KindTable[] = [
     fields: [
       ...d('camp_date'),
       ...t('patient_name', 'father_or_husband_name', 'address', 'mobile_number', 'aadhaar_or_jan_aadhaar'),
-      ...t('divyang_id_number'),
+      ...t('tbDetails', 'divyang_id_number'),
       ...d('treatment_start_date'),
       ...t('treatment_place_name', 'treatment_facility_name'),
       ...i('is_identified'),

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { FormPart } from '../multipart.ts';
 import { startProgrammeServer } from '../server.ts';
 import { COMMUNITY_MEETING_BODY } from './bodies/communityMeeting.ts';
-import { part, saveBodyProblem } from './saveBody.ts';
+import { MINES_WORKER_BODY } from './bodies/minesWorker.ts';
+import { POSHAN_TRACKER_BODY } from './bodies/poshanTracker.ts';
+import { TB_CAMP_BODY } from './bodies/tbCamp.ts';
+import { part, saveBodyProblem, type SaveBodyShape } from './saveBody.ts';
 
 const communityMeetingBodyProblem = (parts: readonly FormPart[]) =>
   saveBodyProblem(COMMUNITY_MEETING_BODY, parts);
@@ -70,6 +73,93 @@ describe('community meeting save body', () => {
   });
 });
 
+/**
+ * A right body of each kind, and changes to it that the check refuses with what is wrong: "key=value"
+ * replaces a value, "key>" swaps a key with the next, "key>>" moves it to the end.
+ */
+const kinds: Array<[string, SaveBodyShape, Array<[string, string]>, Array<[string, string, RegExp]>]> = [
+  [
+    'mine / stone-crusher worker survey',
+    MINES_WORKER_BODY,
+    MINES_WORKER_BODY.map(([key]) => {
+      if (key === 'village_name') return [key, 'सेखाला'];
+      if (key === 'worker_name') return [key, ' रमेश '];
+      if (/details$/i.test(key)) return [key, ''];
+      if (key.includes('mobile')) return [key, '9876543210'];
+      if (key.includes('aadhaar')) return [key, '1234567890123456'];
+      return [key, /name|address|remarks/.test(key) ? 'x' : '1'];
+    }),
+    [
+      ['the gloves before the towel', 'uses_cloth_cover_for_silicosis>', /body keys must be/],
+      ['an answer in words', 'has_silicosis=Yes', /"has_silicosis" must be an integer/],
+      ['an 11-digit mobile', 'mobile_number=98765432101', /mobile_number/],
+    ],
+  ],
+  [
+    'poshan tracker',
+    POSHAN_TRACKER_BODY,
+    POSHAN_TRACKER_BODY.map(([key]) => {
+      if (key.endsWith('date') || key === 'date_of_birth') return [key, '2024-03-07'];
+      return [key, /name|weight|height/.test(key) ? '9.5' : '3'];
+    }),
+    [
+      ['an age in words', 'age_years=one', /age_years/],
+      ['an unpadded birth date', 'date_of_birth=2024-3-7', /date_of_birth/],
+    ],
+  ],
+  [
+    'TB detection camp',
+    TB_CAMP_BODY,
+    TB_CAMP_BODY.map(([key]) => {
+      if (key === 'signature') return [key, PNG];
+      if (key.endsWith('date')) return [key, '2024-03-07'];
+      if (key === 'treatment_status') return [key, 'ongoing'];
+      if (key === 'treatment_place_name') return [key, 'Sub-centre'];
+      if (key === 'mobile_number' || key === 'aadhaar_or_jan_aadhaar') return [key, ''];
+      return [key, /^is_|_id$/.test(key) ? '2' : 'x'];
+    }),
+    [
+      ['the signature last', 'signature>>', /body keys must be/],
+      ['a status in capitals', 'treatment_status=Ongoing', /treatment_status/],
+      ['a 13-digit Aadhaar', 'aadhaar_or_jan_aadhaar=1234567890123', /aadhaar_or_jan_aadhaar/],
+      ['no details', 'tbDetails=', /"tbDetails" is required/],
+    ],
+  ],
+];
+
+function changed(pairs: ReadonlyArray<[string, string]>, change: string): Array<[string, string]> {
+  const out = [...pairs];
+  const [key = '', value] = change.split('=');
+  const at = out.findIndex(([k]) => k === key.replace(/>+$/, ''));
+  const moved = out[at];
+  if (moved === undefined) throw new Error(`no key in ${change}`);
+  if (value !== undefined) out[at] = [moved[0], value];
+  else if (key.endsWith('>>')) out.push(...out.splice(at, 1));
+  else out.splice(at, 2, out[at + 1] ?? moved, moved);
+  return out;
+}
+
+describe.each(kinds)('%s save body', (_name, shape, good, refusals) => {
+  it('accepts an add, and an edit with a file', () => {
+    expect(
+      saveBodyProblem(
+        shape,
+        good.map(([k, v]) => text(k, v)),
+      ),
+    ).toBeNull();
+    expect(saveBodyProblem(shape, [text('id', '9'), ...good.map(([k, v]) => text(k, v)), media])).toBeNull();
+  });
+
+  it.each(refusals)('refuses %s', (_case, change, message) => {
+    expect(
+      saveBodyProblem(
+        shape,
+        changed(good, change).map(([k, v]) => text(k, v)),
+      ),
+    ).toMatch(message);
+  });
+});
+
 describe('part rules', () => {
   it.each([
     ['int', part.int, ['0', '12'], ['', '012', '1.0', '-1', ' 1']],
@@ -77,6 +167,7 @@ describe('part rules', () => {
     ['trimmed', part.trimmed, ['', 'a b'], [' a', 'a ']],
     ['required', part.required, ['सीता'], ['', ' a']],
     ['digits(4)', part.digits(4), ['', '0123'], ['12345', '12a']],
+    ['digits()', part.digits(), ['', '1234567890123456'], ['12 3', '-1']],
     ['date', part.date, ['2024-02-29'], ['', '2023-02-29', '2024-3-7']],
     ['dateOrEmpty', part.dateOrEmpty, ['', '2024-03-07'], ['07-03-2024']],
     ['ids', part.ids, ['', '3', '3,1,12'], ['3,', ',3', '3, 1', 'a']],

@@ -47,15 +47,15 @@ export const part = {
   trimmed,
   /** A text with no blanks around it that is not empty. */
   required: ((key, text) => (text === '' ? `"${key}" is required` : trimmed(key, text))) as PartRule,
-  /** Up to `max` digits, or none. */
+  /** Up to `max` digits (any number of them without `max`), or none. */
   digits:
-    (max: number): PartRule =>
+    (max?: number): PartRule =>
     (key, text) =>
-      new RegExp(`^\\d{0,${max}}$`).test(text) ? null : `"${key}" must be up to ${max} digits, got "${text}"`,
+      new RegExp(`^\\d{0,${max ?? ''}}$`).test(text)
+        ? null
+        : `"${key}" must be ${max === undefined ? 'digits' : `up to ${max} digits`}, got "${text}"`,
   /** Digits only, at least one; leading zeros allowed (a digits-only box that must be filled). */
   numeral,
-  /** Digits only, or the empty text (a digits-only box that may be off or empty). */
-  numeralOrEmpty: emptyOr(numeral),
   /** A year-month-day date that exists. */
   date,
   /** A date, or the empty text. */

@@ -31,6 +31,7 @@ const PLACES = {
   location: ['ब्लॉक कार्यालय', 'Panchayat Bhawan', 'District HQ'],
   treatment_status: ['not_started', 'ongoing', 'completed'],
   treatment_place_name: ['PHC', 'CHC', 'Sub-centre', 'TB Hospital'],
+  tbDetails: ['दो सप्ताह से अधिक खांसी (Cough for over two weeks)', 'Sputum positive', null],
   // As other clients have written it: in the app's spelling, in another letter case, and a status
   // the app does not offer.
   scheme_status: ['Pending', 'benefit', 'Applied'],
@@ -98,7 +99,8 @@ function seedValue(key: string, type: FieldType, n: number, place: Place): Store
     case 'work_experience_years':
       return String(1 + ((n * 3) % 20));
     case 'age_years':
-      return n % 6;
+      // One entry from before ages were kept: its age is known only from the date of birth.
+      return n === 4 ? null : n % 6;
     case 'age_months':
       return (n * 5) % 12;
     case 'weight_kg':

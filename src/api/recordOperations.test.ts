@@ -63,6 +63,67 @@ const PLACE = [
 ] as const;
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/**
+ * The text keys of a mine worker save in the server's order, after the location: option ids for the
+ * answers, the details empty; `changes` replaces values.
+ */
+function minesWorkerBody(
+  changes: Readonly<Record<string, string | number>> = {},
+): Array<readonly [string, string | number]> {
+  const keys = [
+    'village_name',
+    'worker_name',
+    'father_or_husband_name',
+    'worker_address',
+    'age',
+    'work_experience_years',
+    'mobile_number',
+    'aadhaar_janaadhar_number',
+    'mining_area_name',
+    'contractor_name',
+    'contractor_mobile_number',
+    'has_union_member',
+    'has_shade_on_workplace',
+    'has_drinking_water_on_workplace',
+    'has_medical_kit_on_workplace',
+    'has_insurance_on_workplace',
+    'other_facility_on_workplace',
+    'otherFacilityOnWorkplaceDetails',
+    'is_daily_wage',
+    'is_royalty_based',
+    'is_advance_payment',
+    'is_contract_work',
+    'otherTypeOfMining',
+    'otherTypeOfMiningDetails',
+    'uses_water_suppression_for_silicosis',
+    'uses_wet_grinding_or_drilling_for_silicosis',
+    'uses_protective_mask_for_silicosis',
+    'uses_cloth_cover_for_silicosis',
+    'uses_rubber_protection_for_silicosis',
+    'other_silicosis_prevention_for_silicosis',
+    'other_silicosis_prevention_for_silicosis_details',
+    'has_silicosis_screening',
+    'has_silicosis',
+    'is_registered_with_mine_workers_welfare_board',
+    'special_remarks',
+  ];
+  const texts: Record<string, string | number> = {
+    village_name: 'चौपासनी',
+    worker_name: 'Bhura Ram',
+    father_or_husband_name: 'Mohan',
+    worker_address: 'Chopasni',
+    age: '30',
+    work_experience_years: '5',
+    mobile_number: '',
+    aadhaar_janaadhar_number: '',
+    mining_area_name: 'Quarry',
+    contractor_name: 'Shyam',
+    contractor_mobile_number: '9876543210',
+    special_remarks: 'none',
+  };
+  return keys.map((k) => [k, changes[k] ?? texts[k] ?? (/details$/i.test(k) ? '' : 2)] as const);
+}
 const MICROSECOND_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/;
 
 describe('community meeting list', () => {
@@ -220,13 +281,13 @@ describe('saves', () => {
       await new ApiService().addEditMinesWorker(
         body([
           ...PLACE,
-          ['village_name', 'चौपासनी'],
-          ['worker_name', '  Bhura Ram  '],
-          ['age', 35],
-          ['work_experience_years', '12'],
-          ['has_union_member', 1],
-          ['other_facility_on_workplace', 2],
-          ['otherFacilityOnWorkplaceDetails', ''],
+          ...minesWorkerBody({
+            worker_name: '  Bhura Ram  ',
+            age: 35,
+            work_experience_years: '12',
+            has_union_member: 1,
+            other_facility_on_workplace: 2,
+          }),
           ['media', file('card.pdf', [0x25, 0x50, 0x44, 0x46])],
         ]),
         LANG,
@@ -243,7 +304,11 @@ describe('saves', () => {
 
     const edited = ok(
       await new ApiService().addEditMinesWorker(
-        body([['id', added.id ?? 0], ...PLACE, ['age', 36], ['has_union_member', 2]]),
+        body([
+          ['id', added.id ?? 0],
+          ...PLACE,
+          ...minesWorkerBody({ worker_name: 'Bhura Ram', age: 36, has_union_member: 2 }),
+        ]),
         LANG,
         auth(),
       ),
@@ -497,6 +562,39 @@ const CHECKED_BODIES: Readonly<Record<string, (value: string) => BodyPairs>> = {
     ['mobile_number', ''],
     ['meeting_date', '2024-03-07'],
     ['signature', PNG_BASE64],
+  ],
+  addEditMinesWorker: (value) => [...PLACE, ...minesWorkerBody({ worker_name: value })],
+  addEditPoshanTracker: (value) => [
+    ...PLACE,
+    ['awc_name', 'AWC 4'],
+    ['child_name', value],
+    ['father_name', 'Hari'],
+    ['gender', 2],
+    ['date_of_birth', '2023-12-20'],
+    ['weight_kg', '9'],
+    ['height_length_cm', '75'],
+    ['category', 1],
+    ['entry_date', '2024-03-07'],
+    ['age_years', '0'],
+    ['age_months', '2'],
+  ],
+  addEditTbIdentificationCamp: (value) => [
+    ...PLACE,
+    ['is_new_identification', 1],
+    ['patient_name', value],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['father_or_husband_name', 'Ram'],
+    ['address', 'Balesar'],
+    ['aadhaar_or_jan_aadhaar', ''],
+    ['tbDetails', 'Cough'],
+    ['is_identified', 1],
+    ['treatment_status', 'ongoing'],
+    ['signature', PNG_BASE64],
+    ['divyang_id_number', '4455'],
+    ['treatment_start_date', '2024-03-08'],
+    ['treatment_place_name', 'PHC'],
+    ['treatment_facility_name', 'PHC Balesar'],
   ],
   addEditLeadershipTraining: (value) => [
     ...PLACE,

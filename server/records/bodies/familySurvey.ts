@@ -9,7 +9,7 @@ export const FAMILY_SURVEY_BODY: SaveBodyShape = [
   ['family_head_name', part.required],
   ['father_or_husband_name', part.required],
   ['mobile_number', part.digits(10)],
-  ['jan_aadhaar_number', part.numeralOrEmpty],
+  ['jan_aadhaar_number', part.digits()],
   ['cast_card_number', part.trimmed],
   ['total_family_members', part.numeral],
   ['disease_details', part.trimmed],
@@ -28,7 +28,7 @@ export const FAMILY_SURVEY_BODY: SaveBodyShape = [
   ['vidwans_children_under_25_years', part.numeral],
   ['number_of_children_age_under_6_years', part.numeral],
   ['has_member_work_mine_stone', part.int],
-  ['count_member_work_mine_stone', part.numeralOrEmpty],
+  ['count_member_work_mine_stone', part.digits()],
   ['has_serious_disease', part.int],
-  ['is_serious_member_number', part.numeralOrEmpty],
+  ['is_serious_member_number', part.digits()],
 ];

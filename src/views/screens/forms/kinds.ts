@@ -28,16 +28,22 @@ import { lazyAddFamilyStatusScheme } from './family_scheme_status/lazyAddFamilyS
 import { lazyFamilyStatusSchemeListingScreen } from './family_scheme_status/lazyFamilyStatusSchemeListingScreen';
 import { lazyAddLeadershipTraining } from './leadership_training/lazyAddLeadershipTraining';
 import { lazyLeadershipTrainingListingScreen } from './leadership_training/lazyLeadershipTrainingListingScreen';
+import { lazyAddMinesWorkers } from './mines_workers/lazyAddMinesWorkers';
+import { lazyMinesWorkersListingScreen } from './mines_workers/lazyMinesWorkersListingScreen';
 import { lazyAddNetworking } from './networking_data/lazyAddNetworking';
 import { lazyNetworkingListingScreen } from './networking_data/lazyNetworkingListingScreen';
 import { lazyAddOhs } from './ohs_camp/lazyAddOhs';
 import { lazyOhsListingScreen } from './ohs_camp/lazyOhsListingScreen';
+import { lazyAddPoshanTracker } from './poshan_tracker/lazyAddPoshanTracker';
+import { lazyPoshanTrackerListingScreen } from './poshan_tracker/lazyPoshanTrackerListingScreen';
 import { lazyAddSalicosisCamp } from './silicosis_camp/lazyAddSalicosisCamp';
 import { lazySilicosisListingScreen } from './silicosis_camp/lazySilicosisListingScreen';
 import { lazyAddSocialCamp } from './social_camp/lazyAddSocialCamp';
 import { lazySocialCampListingScreen } from './social_camp/lazySocialCampListingScreen';
 import { lazyAddStaffCapacity } from './staff_capacity/lazyAddStaffCapacity';
 import { lazyStaffCapacityListingScreen } from './staff_capacity/lazyStaffCapacityListingScreen';
+import { lazyAddTbCamp } from './tb_camp/lazyAddTbCamp';
+import { lazyTbCampListingScreen } from './tb_camp/lazyTbCampListingScreen';
 
 /** The count field of the master data that a dashboard card shows. */
 export type CountField = {
@@ -99,6 +105,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     happy,
     '/poshanTracker',
     '/addPoshanTracker',
+    { listing: lazyPoshanTrackerListingScreen, addForm: lazyAddPoshanTracker },
   ),
   kind(
     'Community Meeting',
@@ -128,6 +135,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     construct,
     '/minesWorkers',
     '/addMinesWorkers',
+    { listing: lazyMinesWorkersListingScreen, addForm: lazyAddMinesWorkers },
   ),
   kind(
     '(OHS) Occupational Health And Safety Camp',
@@ -156,7 +164,18 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     '/addSocialCamp',
     { listing: lazySocialCampListingScreen, addForm: lazyAddSocialCamp },
   ),
-  kind('TB Detection Camp', 'TB Detection Camp', 'tbIdentificationCampCount', flask, '/tbCamp', '/addTbCamp'),
+  kind(
+    'TB Detection Camp',
+    'TB Detection Camp',
+    'tbIdentificationCampCount',
+    flask,
+    '/tbCamp',
+    '/addTbCamp',
+    {
+      listing: lazyTbCampListingScreen,
+      addForm: lazyAddTbCamp,
+    },
+  ),
   kind(
     'Staff Capacity Building',
     'Staff Capacity',

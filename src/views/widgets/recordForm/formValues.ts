@@ -96,6 +96,32 @@ export function entryByName<E extends OptionEntry>(entries: readonly E[], name: 
 }
 
 /**
+ * A yes/no question prefilled from a stored option id ("choose by option id"): the option with that
+ * id, or none (unanswered) for no id or an id the options lack. One answer per question id.
+ */
+export function answersById(
+  options: readonly OptionEntry[],
+  stored: Readonly<Record<string, number | null>>,
+): Record<string, OptionEntry | null> {
+  const answers: Record<string, OptionEntry | null> = {};
+  for (const [question, id] of Object.entries(stored)) answers[question] = entryById(options, id);
+  return answers;
+}
+
+/**
+ * A fixed-list choice prefilled from stored text: the first entry equal to it when both are
+ * lower-cased, kept as the list spells it; none (unanswered) for an empty or unmatched text.
+ */
+export function choiceIgnoringCase(
+  choices: readonly string[],
+  stored: string | null | undefined,
+): string | null {
+  if (stored == null || stored === '') return null;
+  const wanted = stored.toLowerCase();
+  return choices.find((c) => c.toLowerCase() === wanted) ?? null;
+}
+
+/**
  * A gate prefilled from the number it guards: "yes" when the stored text has anything but blanks,
  * else "no". `hasText` lets the caller decide whether a "no" also empties the box (most forms do).
  */
@@ -154,17 +180,4 @@ export function idsFromText(text: string | null | undefined): number[] {
     if (id !== null) ids.push(id);
   }
   return ids;
-}
-
-/**
- * The fixed choice a stored text stands for, compared without regard to letter case and kept as the
- * list spells it; none for an empty text or one the list lacks.
- */
-export function choiceIgnoringCase(
-  choices: readonly string[],
-  stored: string | null | undefined,
-): string | null {
-  if (stored === null || stored === undefined || stored === '') return null;
-  const wanted = stored.toLowerCase();
-  return choices.find((c) => c.toLowerCase() === wanted) ?? null;
 }

@@ -109,6 +109,7 @@ export function kindProblems(kind: RecordFormKind<never>): string[] {
     id: ['masterChoice'],
     choice: ['fixedChoice'],
     ids: ['schemes'],
+    ageParts: ['text'],
   } as const;
   const keys = new Set<string>();
   for (const [key, source] of kind.body) {

@@ -1,4 +1,5 @@
 import { assertNever } from './assertNever';
+import { readYearsAndMonths } from './childAge';
 import { villageName, type FormFile, type FormStore, type FormValues } from './formValues';
 
 /** Where one key of a save body takes its value from. */
@@ -16,6 +17,8 @@ export type BodySource =
   | { readonly from: 'choice'; readonly field: string }
   /** A multi-select's ids joined by ",". */
   | { readonly from: 'ids'; readonly field: string }
+  /** The years or the months read back out of an age box's text ("3 Years 11 Months"). */
+  | { readonly from: 'ageParts'; readonly field: string; readonly part: 'years' | 'months' }
   /** The signature's base64 PNG. */
   | { readonly from: 'signature' }
   | {
@@ -42,6 +45,10 @@ export const from = {
   id: (field: string): BodySource => ({ from: 'id', field }),
   choice: (field: string): BodySource => ({ from: 'choice', field }),
   ids: (field: string): BodySource => ({ from: 'ids', field }),
+  /** The years of the age shown in a box, as decimal text; "0" when the box shows none. */
+  ageYears: (field: string): BodySource => ({ from: 'ageParts', field, part: 'years' }),
+  /** The months of the age shown in a box, as decimal text; "0" when the box shows none. */
+  ageMonths: (field: string): BodySource => ({ from: 'ageParts', field, part: 'months' }),
   computed: (value: (values: FormValues, store: FormStore) => string | number | null): BodySource => ({
     from: 'computed',
     value,
@@ -126,6 +133,8 @@ function valueOf(
       return values.choices[source.field] ?? null;
     case 'ids':
       return (values.lists[source.field] ?? []).join(',');
+    case 'ageParts':
+      return readYearsAndMonths(values.texts[source.field] ?? '')[source.part];
     case 'signature':
       return context.signature;
     case 'computed':
