@@ -71,12 +71,15 @@ export class RecordFormPage {
     return this.box(label, nth).locator('.zav-field__error');
   }
 
-  /** Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12). */
-  async pickDay(label: string, year: number, month: number, day: number): Promise<void> {
+  /**
+   * Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12), in
+   * the `index`-th box of that label (some forms repeat a label).
+   */
+  async pickDay(label: string, year: number, month: number, day: number, index = 0): Promise<void> {
     const picker = this.page.locator('ion-modal.show-modal ion-datetime.datetime-ready');
     // A tap can go to focusing the box (Ionic's scroll assist) rather than opening it; tap again then.
     await expect(async () => {
-      await this.box(label).locator('ion-icon').click();
+      await this.box(label).nth(index).locator('ion-icon').click();
       await expect(picker).toBeVisible({ timeout: 1500 });
     }).toPass({ timeout: 10_000 });
     const button = picker.locator(
