@@ -97,8 +97,8 @@ test.describe('community meeting listing', () => {
 
     const before = (await listRequests(server)).length;
     await listing.filterButton.click();
-    const sheet = page.locator('ion-modal.zav-filter-sheet');
-    await expect(sheet.locator('.zav-filter-sheet-title')).toBeVisible();
+    const sheet = listing.filterSheet;
+    await expect(listing.filterSheetTitle).toBeVisible();
     await page.waitForTimeout(600); // let the sheet finish rising before the screenshot
     await page.screenshot({ path: 'test-results/screens/listing-filter-sheet.png' });
     await app.pressBack();
@@ -107,7 +107,7 @@ test.describe('community meeting listing', () => {
     expect((await listRequests(server)).length).toBe(before);
 
     await listing.filterButton.click();
-    await expect(sheet.locator('.zav-filter-sheet-title')).toBeVisible();
+    await expect(listing.filterSheetTitle).toBeVisible();
     await sheet.locator('ion-select').first().click();
     await page.locator('ion-popover').getByRole('radio').first().click();
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
@@ -115,7 +115,9 @@ test.describe('community meeting listing', () => {
       .poll(async () => (await listRequests(server)).at(-1)?.rawQuery)
       .toMatch(/^language=en&page=1&limit=50&district_id=\d+&block_id&village_id&search=$/);
 
-    await listing.filterButton.click();
+    // A tap while the sheet still slides out opens nothing: reopen once it has gone.
+    await expect(sheet).toBeHidden();
+    await listing.openFilterSheet();
     await sheet.getByRole('button', { name: 'Reset' }).click();
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
     await expect.poll(async () => (await listRequests(server)).at(-1)?.rawQuery).toBe(UNFILTERED);
@@ -183,7 +185,7 @@ test.describe('community meeting listing', () => {
 
     await listing.scrollTo(0);
     const header = (await listing.cardTitles.first().textContent()) ?? '';
-    const name = (await listing.cards.first().locator('.zav-card-row-value').nth(1).textContent()) ?? '';
+    const name = (await listing.cardValues(0).nth(1).textContent()) ?? '';
     await listing.editBadge(0).click();
     await expect(page.getByText('Edit Community Meeting', { exact: true })).toBeVisible();
     // The form opens on this card's record.

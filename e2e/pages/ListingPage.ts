@@ -15,6 +15,9 @@ export class ListingPage {
   readonly errorText: Locator;
   readonly emptyTitle: Locator;
   readonly emptyHint: Locator;
+  /** The location filter sheet (a modal outside the listing) and its title. */
+  readonly filterSheet: Locator;
+  readonly filterSheetTitle: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('.zav-listing');
@@ -30,11 +33,51 @@ export class ListingPage {
     this.errorText = this.root.locator('.zav-listing__error-text');
     this.emptyTitle = this.root.locator('.zav-listing__empty-title');
     this.emptyHint = this.root.locator('.zav-listing__empty-hint');
+    this.filterSheet = page.locator('ion-modal.zav-filter-sheet');
+    this.filterSheetTitle = this.filterSheet.getByRole('heading', { name: 'Filter', exact: true });
   }
 
   /** The card whose header reads `header` exactly. */
   card(header: string): Locator {
     return this.cards.filter({ has: this.page.locator('.zav-record-card__title', { hasText: header }) });
+  }
+
+  /** Opens the filter sheet and waits until it has slid in. */
+  async openFilterSheet(): Promise<void> {
+    const presented = this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          document.addEventListener(
+            'ionModalDidPresent',
+            () => {
+              resolve();
+            },
+            { once: true },
+          );
+        }),
+    );
+    await this.filterButton.click();
+    await presented;
+  }
+
+  /** The values of the card at `index`, one per row, top first. */
+  cardValues(index: number): Locator {
+    return this.cards.nth(index).locator('.zav-card-row__value');
+  }
+
+  /** Opens the form of the first card that shows `text`. */
+  async edit(text: string): Promise<void> {
+    await this.cards.filter({ hasText: text }).first().getByRole('button', { name: 'Edit' }).click();
+  }
+
+  /** Filters by a district through the filter sheet and applies it. */
+  async filterByDistrict(name: string): Promise<void> {
+    await this.openFilterSheet();
+    const sheet = this.filterSheet;
+    await sheet.locator('ion-select').first().click();
+    await this.page.locator('ion-popover').getByRole('radio', { name }).click();
+    await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+    await expect(sheet).toBeHidden();
   }
 
   /** The edit badge of the card at `index` among those in the DOM. */

@@ -13,12 +13,17 @@ export class RecordFormPage {
       .filter({ has: page.locator('ion-title', { hasText: title }) });
   }
 
-  /** A box (caption above, or label inside) by its label, with what is under it. */
-  box(label: string): Locator {
-    const boxes = this.root.locator('.zav-box');
-    return boxes
-      .filter({ has: this.page.locator('.zav-caption').getByText(label, { exact: true }) })
-      .or(boxes.filter({ has: this.input(label) }));
+  /**
+   * A box (caption above, or label inside) by its label, with what is under it. Some forms give
+   * several boxes one label: `nth` tells them apart in screen order.
+   */
+  box(label: string, nth?: number): Locator {
+    const boxes = this.root.locator('.zav-field');
+    const found = boxes
+      .filter({ has: this.page.locator('.zav-field__caption').getByText(label, { exact: true }) })
+      .or(boxes.filter({ has: this.input(label) }))
+      .or(boxes.filter({ has: this.page.locator('ion-select').getByText(label, { exact: true }) }));
+    return nth === undefined ? found : found.nth(nth);
   }
 
   /** A native input by its accessible name, relative to whatever contains it. */
@@ -27,44 +32,54 @@ export class RecordFormPage {
   }
 
   /** The native input of a text or date box (not the copy Ionic's scroll assist makes while focused). */
-  textBox(label: string): Locator {
-    return this.root.locator(this.input(label));
+  textBox(label: string, nth?: number): Locator {
+    const found = this.root.locator(this.input(label));
+    return nth === undefined ? found : found.nth(nth);
   }
 
-  async fill(label: string, text: string): Promise<void> {
-    const input = this.textBox(label);
+  async fill(label: string, text: string, nth?: number): Promise<void> {
+    const input = this.textBox(label, nth);
     await input.click();
     await input.fill(text);
   }
 
-  select(label: string): Locator {
-    return this.box(label).locator('ion-select');
+  select(label: string, nth?: number): Locator {
+    return this.box(label, nth).locator('ion-select');
   }
 
   /** Opens a choice box and picks the `index`-th option named `name` (0: the first of equal names). */
-  async choose(label: string, name: string, index = 0): Promise<void> {
-    await this.select(label).click();
-    const popover = this.page.locator('ion-popover.zav-choice-popover');
+  async choose(label: string, name: string, index = 0, nth?: number): Promise<void> {
+    await this.select(label, nth).click();
+    const popover = this.page.locator('ion-popover.zav-field__popover');
     await expect(popover).toBeVisible();
-    await popover.locator('ion-radio').filter({ hasText: name }).nth(index).click();
+    // By exact name: "Male" must not pick "Female".
+    await popover.getByRole('radio', { name, exact: true }).nth(index).click();
     await expect(popover).toHaveCount(0);
   }
 
   /** The text a choice box shows. */
-  shown(label: string): Locator {
-    return this.select(label).locator('.select-text, [part="text"]').first();
+  shown(label: string, nth?: number): Locator {
+    return this.select(label, nth).locator('.select-text, [part="text"]').first();
   }
 
-  errorUnder(label: string): Locator {
-    return this.box(label).locator('.zav-error');
+  /** Every error line the form shows ("Required" under a box). */
+  get errors(): Locator {
+    return this.root.getByRole('alert');
   }
 
-  /** Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12). */
-  async pickDay(label: string, year: number, month: number, day: number): Promise<void> {
+  errorUnder(label: string, nth?: number): Locator {
+    return this.box(label, nth).locator('.zav-field__error');
+  }
+
+  /**
+   * Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12), in
+   * the `index`-th box of that label (some forms repeat a label).
+   */
+  async pickDay(label: string, year: number, month: number, day: number, index = 0): Promise<void> {
     const picker = this.page.locator('ion-modal.show-modal ion-datetime.datetime-ready');
     // A tap can go to focusing the box (Ionic's scroll assist) rather than opening it; tap again then.
     await expect(async () => {
-      await this.box(label).locator('ion-icon').click();
+      await this.box(label).nth(index).locator('ion-icon').click();
       await expect(picker).toBeVisible({ timeout: 1500 });
     }).toPass({ timeout: 10_000 });
     const button = picker.locator(
@@ -76,6 +91,29 @@ export class RecordFormPage {
     await button.click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
+  }
+
+  /** Opens the multi-select under `label`, ticks `names` in that order and presses "Done". */
+  async chooseMany(label: string, names: readonly string[]): Promise<void> {
+    await this.root.getByRole('button', { name: label, exact: true }).click();
+    const dialog = this.page.locator('ion-modal.show-modal');
+    await expect(dialog.getByRole('checkbox').first()).toBeVisible();
+    for (const name of names) {
+      const box = dialog.getByRole('checkbox', { name, exact: true });
+      await box.click();
+      await expect(box).toBeChecked();
+    }
+    await dialog.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
+  }
+
+  /** Picks a file for the report/photo section through the "Files" choice. */
+  async pickFile(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await this.root.getByText('Upload File').click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByText('Files', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await expect(this.root.getByText(file.name)).toBeVisible();
   }
 
   get signaturePad(): Locator {

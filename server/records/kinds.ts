@@ -200,6 +200,7 @@ export const KINDS: readonly KindTable[] = [
         'aadhaar_or_jan_aadhaar',
         'mobile_number',
         'remark',
+        'address',
       ),
     ],
     search: ['beneficiary_name', 'father_or_husband_name', 'mobile_number'],
@@ -213,7 +214,7 @@ export const KINDS: readonly KindTable[] = [
     fields: [
       ...d('camp_date'),
       ...t('patient_name', 'father_or_husband_name', 'address', 'mobile_number', 'aadhaar_or_jan_aadhaar'),
-      ...t('divyang_id_number'),
+      ...t('tbDetails', 'divyang_id_number'),
       ...d('treatment_start_date'),
       ...t('treatment_place_name', 'treatment_facility_name'),
       ...i('is_identified'),
@@ -252,18 +253,21 @@ export const KINDS: readonly KindTable[] = [
     countKey: 'EntitlementTrackingCount',
     fields: [
       ...i('uid'),
-      ...t('worker_name', 'cluster_number', 'month_name', 'scheme_id'),
+      ...t('worker_name', 'cluster_number'),
+      // The month and the counts' months are picked on a calendar: dates, sent as text.
+      ...d('month_name'),
+      ...t('scheme_id'),
       ...i('number_of_families_submitted_applications'),
-      ...t(
+      ...d(
         'number_of_families_submitted_applications_previous_month',
         'number_of_families_submitted_applications_reporting_month',
       ),
       ...i('number_of_pending_application'),
-      ...t('number_of_pending_application_previous_month', 'number_of_pending_application_reporting_month'),
+      ...d('number_of_pending_application_previous_month', 'number_of_pending_application_reporting_month'),
       ...i('number_of_approved_application'),
-      ...t('number_of_approved_application_previous_month', 'number_of_approved_application_reporting_month'),
+      ...d('number_of_approved_application_previous_month', 'number_of_approved_application_reporting_month'),
       ...i('number_of_beneficiary_families'),
-      ...t('number_of_beneficiary_families_previous_month', 'number_of_beneficiary_families_reporting_month'),
+      ...d('number_of_beneficiary_families_previous_month', 'number_of_beneficiary_families_reporting_month'),
     ],
     search: ['worker_name', 'cluster_number'],
     signature: false,

@@ -63,6 +63,67 @@ const PLACE = [
 ] as const;
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/**
+ * The text keys of a mine worker save in the server's order, after the location: option ids for the
+ * answers, the details empty; `changes` replaces values.
+ */
+function minesWorkerBody(
+  changes: Readonly<Record<string, string | number>> = {},
+): Array<readonly [string, string | number]> {
+  const keys = [
+    'village_name',
+    'worker_name',
+    'father_or_husband_name',
+    'worker_address',
+    'age',
+    'work_experience_years',
+    'mobile_number',
+    'aadhaar_janaadhar_number',
+    'mining_area_name',
+    'contractor_name',
+    'contractor_mobile_number',
+    'has_union_member',
+    'has_shade_on_workplace',
+    'has_drinking_water_on_workplace',
+    'has_medical_kit_on_workplace',
+    'has_insurance_on_workplace',
+    'other_facility_on_workplace',
+    'otherFacilityOnWorkplaceDetails',
+    'is_daily_wage',
+    'is_royalty_based',
+    'is_advance_payment',
+    'is_contract_work',
+    'otherTypeOfMining',
+    'otherTypeOfMiningDetails',
+    'uses_water_suppression_for_silicosis',
+    'uses_wet_grinding_or_drilling_for_silicosis',
+    'uses_protective_mask_for_silicosis',
+    'uses_cloth_cover_for_silicosis',
+    'uses_rubber_protection_for_silicosis',
+    'other_silicosis_prevention_for_silicosis',
+    'other_silicosis_prevention_for_silicosis_details',
+    'has_silicosis_screening',
+    'has_silicosis',
+    'is_registered_with_mine_workers_welfare_board',
+    'special_remarks',
+  ];
+  const texts: Record<string, string | number> = {
+    village_name: 'चौपासनी',
+    worker_name: 'Bhura Ram',
+    father_or_husband_name: 'Mohan',
+    worker_address: 'Chopasni',
+    age: '30',
+    work_experience_years: '5',
+    mobile_number: '',
+    aadhaar_janaadhar_number: '',
+    mining_area_name: 'Quarry',
+    contractor_name: 'Shyam',
+    contractor_mobile_number: '9876543210',
+    special_remarks: 'none',
+  };
+  return keys.map((k) => [k, changes[k] ?? texts[k] ?? (/details$/i.test(k) ? '' : 2)] as const);
+}
 const MICROSECOND_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/;
 
 describe('community meeting list', () => {
@@ -220,13 +281,13 @@ describe('saves', () => {
       await new ApiService().addEditMinesWorker(
         body([
           ...PLACE,
-          ['village_name', 'चौपासनी'],
-          ['worker_name', '  Bhura Ram  '],
-          ['age', 35],
-          ['work_experience_years', '12'],
-          ['has_union_member', 1],
-          ['other_facility_on_workplace', 2],
-          ['otherFacilityOnWorkplaceDetails', ''],
+          ...minesWorkerBody({
+            worker_name: '  Bhura Ram  ',
+            age: 35,
+            work_experience_years: '12',
+            has_union_member: 1,
+            other_facility_on_workplace: 2,
+          }),
           ['media', file('card.pdf', [0x25, 0x50, 0x44, 0x46])],
         ]),
         LANG,
@@ -243,7 +304,11 @@ describe('saves', () => {
 
     const edited = ok(
       await new ApiService().addEditMinesWorker(
-        body([['id', added.id ?? 0], ...PLACE, ['age', 36], ['has_union_member', 2]]),
+        body([
+          ['id', added.id ?? 0],
+          ...PLACE,
+          ...minesWorkerBody({ worker_name: 'Bhura Ram', age: 36, has_union_member: 2 }),
+        ]),
         LANG,
         auth(),
       ),
@@ -259,45 +324,44 @@ describe('saves', () => {
   it('adds and edits an entitlement tracking sheet, with integer counts and text companions', async () => {
     const added = ok(
       await new ApiService().addEditEntitlementSheet(
-        body([
-          ...PLACE,
-          ['worker_name', 'Kamla'],
-          ['cluster_number', 'CL-03'],
-          ['scheme_id', '1,4'],
-          ['month_name', 'December'],
-          ['number_of_families_submitted_applications', '12'],
-          ['number_of_families_submitted_applications_previous_month', '5'],
-          ['number_of_families_submitted_applications_reporting_month', '7'],
-        ]),
+        body(
+          entitlementBody({
+            worker_name: 'Kamla',
+            scheme_id: '1,4',
+            number_of_families_submitted_applications: '12',
+            number_of_families_submitted_applications_previous_month: '2024-11-01',
+          }),
+        ),
         LANG,
         auth(),
       ),
     ).data;
     expect(added.numberOfFamiliesSubmittedApplications).toBe(12);
-    expect(added.numberOfFamiliesSubmittedApplicationsPreviousMonth).toBe('5');
+    expect(added.numberOfFamiliesSubmittedApplicationsPreviousMonth).toBe('2024-11-01');
     expect(added.schemeId).toBe('1,4');
     expect(added.uid).toBeNull();
 
     const edited = ok(
       await new ApiService().addEditEntitlementSheet(
-        body([['id', added.id ?? 0], ...PLACE, ['number_of_pending_application', 3]]),
+        body([
+          ['id', added.id ?? 0],
+          ...entitlementBody({ number_of_pending_application: '3 ', number_of_approved_application: '-2' }),
+        ]),
         LANG,
         auth(),
       ),
     ).data;
-    expect(edited.numberOfPendingApplication).toBe(3);
-    expect(edited.numberOfFamiliesSubmittedApplications).toBe(12);
+    expect([edited.id, edited.numberOfPendingApplication, edited.numberOfApprovedApplication]).toEqual([
+      added.id,
+      3,
+      -2,
+    ]);
   });
 
   it('adds a leadership training whose date reads back as that day', async () => {
     const added = ok(
       await new ApiService().addEditLeadershipTraining(
-        body([
-          ...PLACE,
-          ['leader_name', 'Pooja'],
-          ['training_date', '2024-03-07'],
-          ['signature', PNG_BASE64],
-        ]),
+        body([...textBody('addEditLeadershipTraining', 'leader_name', 'Pooja')]),
         LANG,
         auth(),
       ),
@@ -306,25 +370,11 @@ describe('saves', () => {
   });
 
   it.each([
-    ['an unknown id', [['id', 999], ...PLACE], 404],
-    [
-      'no village',
-      [
-        ['district_id', 1],
-        ['block_id', 1],
-      ],
-      422,
-    ],
-    [
-      'a village of another block',
-      [
-        ['district_id', 1],
-        ['block_id', 1],
-        ['village_id', 9],
-      ],
-      422,
-    ],
-    ['a count that is not a number', [...PLACE, ['number_of_pending_application', 'many']], 422],
+    ['an unknown id', [['id', 999], ...entitlementBody()], 404],
+    ['no village', entitlementBody({ village_id: '' }), 422],
+    ['a village of another block', entitlementBody({ village_id: '9' }), 422],
+    ['a count that is not a number', entitlementBody({ number_of_pending_application: 'many' }), 422],
+    ['a body without its month dates', entitlementBody().slice(0, 8), 422],
   ] as const)('refuses a save with %s', async (_case, entries, code) => {
     const result = await new ApiService().addEditEntitlementSheet(body([...entries]), LANG, auth());
     expect(result.status).toBe('error');
@@ -438,18 +488,189 @@ type SaveOp = (
   headers: HeaderMap,
 ) => Promise<Resource<ApiResponse<object>>>;
 
-/** The rest of a body for the kinds whose save the local server checks key by key. */
-const CHECKED_BODY_REST: Readonly<Record<string, ReadonlyArray<readonly [string, string]>>> = {
-  addEditCommunityMeetings: [
+/** A whole entitlement tracking sheet body in the server's order, with some values changed. */
+function entitlementBody(changes: Readonly<Record<string, string>> = {}): Array<[string, string]> {
+  const entries: Array<[string, string]> = [
+    ['district_id', '1'],
+    ['block_id', '1'],
+    ['village_id', '2'],
+    ['worker_name', 'Kamla'],
+    ['cluster_number', 'CL-03'],
+    ['scheme_id', ''],
+    ['month_name', '2024-12-01'],
+  ];
+  for (const count of ['families_submitted_applications', 'pending_application', 'approved_application']) {
+    entries.push([`number_of_${count}`, '0']);
+    entries.push([`number_of_${count}_previous_month`, '2024-11-01']);
+    entries.push([`number_of_${count}_reporting_month`, '2024-12-01']);
+  }
+  entries.push(['number_of_beneficiary_families', '0']);
+  entries.push(['number_of_beneficiary_families_previous_month', '2024-11-01']);
+  entries.push(['number_of_beneficiary_families_reporting_month', '2024-12-01']);
+  return entries.map(([key, value]) => [key, changes[key] ?? value]);
+}
+
+type BodyPairs = ReadonlyArray<readonly [string, string | number]>;
+
+/**
+ * The whole text body, with `value` under the kind's own key, for the kinds whose save the local
+ * server checks key by key (order and types); the other kinds take the place and that key alone.
+ */
+const CHECKED_BODIES: Readonly<Record<string, (value: string) => BodyPairs>> = {
+  addEditFamilySurveys: (value) => [
+    ['family_head_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mobile_number', ''],
+    ['jan_aadhaar_number', ''],
+    ['cast_card_number', ''],
+    ['total_family_members', '4'],
+    ['disease_details', ''],
+    ...PLACE,
+    ['cast_id', 2],
+    ...[
+      'any_family_member_suffering_from_silicosis',
+      'annual_income_60_or_less',
+      'less_than_1_bigha_of_cultivable_land',
+      'local_food_basic_facilities_weak_family',
+      'six_or_more_members_dependent_on_the_family_head',
+      'family_head_is_migrant_laborer_or_works_less_than_6_months',
+      'resource_poor_family',
+      'is_the_family_local',
+    ].map((key) => [key, 2] as const),
+    ['vidwans_children_under_25_years', '0'],
+    ['number_of_children_age_under_6_years', '1'],
+    ['has_member_work_mine_stone', 2],
+    ['count_member_work_mine_stone', ''],
+    ['has_serious_disease', 2],
+    ['is_serious_member_number', ''],
+  ],
+  addEditEntitlementSheet: (value) => entitlementBody({ worker_name: value }),
+  addEditFamilyStatusSchemeData: (value) => [
+    ...PLACE,
+    ['family_identity_number', '4410'],
+    ['family_head_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['scheme_id', '1,4'],
+    ['is_eligible', 1],
+    ['scheme_status', 'Pending'],
+    ['remarks', 'आवेदन जमा'],
+  ],
+  addEditCommunityMeetings: (value) => [
+    ...PLACE,
+    ['participant_name', value],
     ['father_or_husband_name', 'Ram'],
     ['mobile_number', ''],
     ['meeting_date', '2024-03-07'],
-    [
-      'signature',
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    ],
+    ['signature', PNG_BASE64],
+  ],
+  addEditMinesWorker: (value) => [...PLACE, ...minesWorkerBody({ worker_name: value })],
+  addEditPoshanTracker: (value) => [
+    ...PLACE,
+    ['awc_name', 'AWC 4'],
+    ['child_name', value],
+    ['father_name', 'Hari'],
+    ['gender', 2],
+    ['date_of_birth', '2023-12-20'],
+    ['weight_kg', '9'],
+    ['height_length_cm', '75'],
+    ['category', 1],
+    ['entry_date', '2024-03-07'],
+    ['age_years', '0'],
+    ['age_months', '2'],
+  ],
+  addEditTbIdentificationCamp: (value) => [
+    ...PLACE,
+    ['is_new_identification', 1],
+    ['patient_name', value],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['father_or_husband_name', 'Ram'],
+    ['address', 'Balesar'],
+    ['aadhaar_or_jan_aadhaar', ''],
+    ['tbDetails', 'Cough'],
+    ['is_identified', 1],
+    ['treatment_status', 'ongoing'],
+    ['signature', PNG_BASE64],
+    ['divyang_id_number', '4455'],
+    ['treatment_start_date', '2024-03-08'],
+    ['treatment_place_name', 'PHC'],
+    ['treatment_facility_name', 'PHC Balesar'],
+  ],
+  addEditLeadershipTraining: (value) => [
+    ...PLACE,
+    ['leader_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mining_area_name', 'Bijolia'],
+    ['mobile_number', '9876543210'],
+    ['training_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditOhs: (value) => [
+    ...PLACE,
+    ['worker_name', value],
+    ['father_name', 'Ram'],
+    ['mining_area_unit_address', 'Unit 4'],
+    ['mobile_number', ''],
+    ['age', '34'],
+    ['camp_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditSilicosisTreatmentCamp: (value) => [
+    ...PLACE,
+    ['patient_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['address', 'Ward 3'],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditSocialSecurityCamp: (value) => [
+    ['village_name', 'सेखाला'],
+    ...PLACE,
+    ['scheme_id', '3,7'],
+    ['beneficiary_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['family_tracking_number', '4400012'],
+    ['aadhaar_or_jan_aadhaar', ''],
+    ['remark', 'Eligible'],
+    ['signature', PNG_BASE64],
+    ['address', 'Ward 3'],
+  ],
+  addEditStaffCapacityBulding: (value) => [
+    ...PLACE,
+    ['designation', 'ANM'],
+    ['staff_name', value],
+    ['mobile_number', ''],
+    ['meeting_date', '2024-03-07'],
+    ['subject', 'Silicosis'],
+    ['address', 'Block office'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditExposureVisit: (value) => [
+    ...PLACE,
+    ['staff_numbers', '4'],
+    ['from_date', '2024-03-07'],
+    ['to_date', '2024-03-08'],
+    ['subject', value],
+  ],
+  addEditNetworkingData: (value) => [
+    ...PLACE,
+    ['name', value],
+    ['designation', 'Sarpanch'],
+    ['mobile_number', ''],
+    ['institution', 'Gram Panchayat'],
+    ['organization_name', 'Gram Panchayat'],
+    ['subject', 'Water'],
+    ['location', 'Hall'],
+    ['date', '2024-03-07'],
+    ['signature', PNG_BASE64],
   ],
 };
+
+const textBody = (saveName: string, key: string, value: string): BodyPairs =>
+  CHECKED_BODIES[saveName]?.(value) ?? [...PLACE, [key, value]];
 
 describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
   const service = (): Record<string, unknown> => new ApiService() as unknown as Record<string, unknown>;
@@ -466,9 +687,8 @@ describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
     const before = ok(await list(listQuery(1)));
     expect(before.data.length).toBeGreaterThanOrEqual(5);
     expect(before.total).toBeGreaterThanOrEqual(1);
-    const rest = CHECKED_BODY_REST[saveName] ?? [];
     const saved = ok(
-      await save(body([...PLACE, [key, 'Naya Record'], ...rest, ['media', file('r.jpg', [1, 2, 3])]])),
+      await save(body([...textBody(saveName, key, 'Naya Record'), ['media', file('r.jpg', [1, 2, 3])]])),
     ).data as Record<string, unknown>;
     expect(saved[field]).toBe('Naya Record');
     expect(saved.mediaUrl).toMatch(/\.jpg$/);
@@ -479,8 +699,9 @@ describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
 
 it('sends saved records with six-digit fractions in their time stamps', async () => {
   const form = new FormData();
-  for (const [key, value] of PLACE) form.append(key, String(value));
-  form.append('subject', 'Visit');
+  for (const [key, value] of textBody('addEditExposureVisit', 'subject', 'Visit')) {
+    form.append(key, String(value));
+  }
   const res = await fetch(`${server.apiBase}/exposure-visit/save`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },

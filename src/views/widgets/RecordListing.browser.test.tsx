@@ -6,6 +6,8 @@ import { render } from 'vitest-browser-react';
 import { Resource, type ApiResponse } from '../../api/Resource';
 import { AppStateGlobal } from '../../AppStateGlobal';
 import type { QueryValue } from '../../api/query';
+import { presentedSnackBar, snackBarPart } from '../../testing/snackBars';
+import { NavigationService } from '../../utils/NavigationService';
 import { RecordListing, type ListingKind } from './RecordListing';
 import { idCard, LABEL_MOBILE, textRow, type CardRecord } from './recordCardText';
 
@@ -192,5 +194,39 @@ describe('RecordListing', () => {
     await screen.getByRole('button', { name: 'Edit' }).nth(1).click();
     expect(editForm).toHaveBeenCalledTimes(1);
     expect(editForm.mock.calls[0]?.[0]).toBe(records[1]);
+  });
+
+  it('lifts "+" above a snack bar while it shows, so that a tap on it opens the add form', async () => {
+    let opened = 0;
+    NavigationService.start(
+      '/test',
+      new Map([
+        ['/test', () => <div />],
+        [
+          '/addCommunityMeeting',
+          () => {
+            opened += 1;
+            return <div />;
+          },
+        ],
+      ]),
+    );
+    const list = new ControlledList();
+    const screen = await renderListing(list);
+    await list.waitForRequests(1);
+    list.release(pageReply(meetings(1, 10), 1));
+    const add = screen.getByRole('button', { name: 'Add' });
+    await expect.element(add).toBeVisible();
+    const bottom = (): number => add.element().getBoundingClientRect().bottom;
+    const resting = bottom();
+
+    const toast = await presentedSnackBar('Form Submitted');
+    const snackTop = snackBarPart(toast, 'wrapper').top;
+    await expect.poll(bottom).toBeCloseTo(snackTop - 16, 0);
+    await add.click();
+    expect(opened).toBe(1);
+
+    await toast.dismiss();
+    await expect.poll(bottom).toBeCloseTo(resting, 0);
   });
 });

@@ -5,6 +5,7 @@
  * per card: the wave exists only while it plays. Geometry and timing follow Ionic's ripple, which the
  * cards used to carry one of each, so the look is the same.
  */
+import './tapRipple.css';
 
 /** A touch that turns into a scroll within this time shows no ripple, as with Ionic's tap handling. */
 const DEFER_MS = 100;

@@ -1,23 +1,49 @@
 import {
-  business,
-  clipboard,
-  construct,
-  flask,
-  gitNetwork,
-  happy,
-  home,
-  location,
-  medkit,
-  people,
-  peopleCircle,
-  peopleOutline,
-  school,
-  shieldCheckmark,
-} from 'ionicons/icons';
+  assignmentIcon,
+  biotechIcon,
+  childCareIcon,
+  engineeringIcon,
+  familyRestroomIcon,
+  groupIcon,
+  groupsIcon,
+  healthAndSafetyIcon,
+  hubIcon,
+  localHospitalIcon,
+  locationOnIcon,
+  peopleIcon,
+  schoolIcon,
+  securityIcon,
+} from '../../../constant/materialIcons';
 import type { CountData } from '../../../model/CountData';
 import type { LazyScreen } from '../lazyScreens';
 import { lazyAddCommunityMeeting } from './community_meeting/lazyAddCommunityMeeting';
 import { lazyCommunityMeetingListingScreen } from './community_meeting/lazyCommunityMeetingListingScreen';
+import { lazyAddentitlementTrackingSheet } from './entitalmet_traiking_sheet/lazyAddentitlementTrackingSheet';
+import { lazyEntitalmetTrackingSheetListingScreen } from './entitalmet_traiking_sheet/lazyEntitalmetTrackingSheetListingScreen';
+import { lazyAddExposurVisit } from './exposur_visit/lazyAddExposurVisit';
+import { lazyExposurVisitListingScreen } from './exposur_visit/lazyExposurVisitListingScreen';
+import { lazyAddFamiliesBaselineSurvey } from './families_baseline_survey/lazyAddFamiliesBaselineSurvey';
+import { lazyFamiliesBaselineListingScreen } from './families_baseline_survey/lazyFamiliesBaselineListingScreen';
+import { lazyAddFamilyStatusScheme } from './family_scheme_status/lazyAddFamilyStatusScheme';
+import { lazyFamilyStatusSchemeListingScreen } from './family_scheme_status/lazyFamilyStatusSchemeListingScreen';
+import { lazyAddLeadershipTraining } from './leadership_training/lazyAddLeadershipTraining';
+import { lazyLeadershipTrainingListingScreen } from './leadership_training/lazyLeadershipTrainingListingScreen';
+import { lazyAddMinesWorkers } from './mines_workers/lazyAddMinesWorkers';
+import { lazyMinesWorkersListingScreen } from './mines_workers/lazyMinesWorkersListingScreen';
+import { lazyAddNetworking } from './networking_data/lazyAddNetworking';
+import { lazyNetworkingListingScreen } from './networking_data/lazyNetworkingListingScreen';
+import { lazyAddOhs } from './ohs_camp/lazyAddOhs';
+import { lazyOhsListingScreen } from './ohs_camp/lazyOhsListingScreen';
+import { lazyAddPoshanTracker } from './poshan_tracker/lazyAddPoshanTracker';
+import { lazyPoshanTrackerListingScreen } from './poshan_tracker/lazyPoshanTrackerListingScreen';
+import { lazyAddSalicosisCamp } from './silicosis_camp/lazyAddSalicosisCamp';
+import { lazySilicosisListingScreen } from './silicosis_camp/lazySilicosisListingScreen';
+import { lazyAddSocialCamp } from './social_camp/lazyAddSocialCamp';
+import { lazySocialCampListingScreen } from './social_camp/lazySocialCampListingScreen';
+import { lazyAddStaffCapacity } from './staff_capacity/lazyAddStaffCapacity';
+import { lazyStaffCapacityListingScreen } from './staff_capacity/lazyStaffCapacityListingScreen';
+import { lazyAddTbCamp } from './tb_camp/lazyAddTbCamp';
+import { lazyTbCampListingScreen } from './tb_camp/lazyTbCampListingScreen';
 
 /** The count field of the master data that a dashboard card shows. */
 export type CountField = {
@@ -67,23 +93,25 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     'Families Baseline Survey',
     'Families Baseline Survey',
     'familySurveyCount',
-    people,
+    groupIcon,
     '/familiesBaselineSurvey',
     '/addFamiliesBaselineSurvey',
+    { listing: lazyFamiliesBaselineListingScreen, addForm: lazyAddFamiliesBaselineSurvey },
   ),
   kind(
     'Poshan Tracker',
     'Poshan Tracker',
     'childNutritionRecordCount',
-    happy,
+    childCareIcon,
     '/poshanTracker',
     '/addPoshanTracker',
+    { listing: lazyPoshanTrackerListingScreen, addForm: lazyAddPoshanTracker },
   ),
   kind(
     'Community Meeting',
     'Community Meeting',
     'communityAwarenessMeetingCount',
-    peopleCircle,
+    groupsIcon,
     '/communityMeeting',
     '/addCommunityMeeting',
     {
@@ -95,74 +123,97 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     'Leadership Training',
     'Leadership Training',
     'leadershipTrainingCount',
-    school,
+    schoolIcon,
     '/leadershipTraining',
     '/addLeadershipTraining',
+    { listing: lazyLeadershipTrainingListingScreen, addForm: lazyAddLeadershipTraining },
   ),
   kind(
     'Mince Worker/covering Units Worker Baseline Survey',
     'Mining Worker Survey',
     'miningWorkerCount',
-    construct,
+    engineeringIcon,
     '/minesWorkers',
     '/addMinesWorkers',
+    { listing: lazyMinesWorkersListingScreen, addForm: lazyAddMinesWorkers },
   ),
   kind(
     '(OHS) Occupational Health And Safety Camp',
     'OHS Camp',
     'healthSafetyCampCount',
-    medkit,
+    healthAndSafetyIcon,
     '/ohsCamp',
     '/addOhsCamp',
+    { listing: lazyOhsListingScreen, addForm: lazyAddOhs },
   ),
   kind(
     'Silicosis Treatment Camp',
     'Silicosis Camp',
     'silicosisTreatmentCampCount',
-    business,
+    localHospitalIcon,
     '/silicosisCamp',
     '/addSilicosisCamp',
+    { listing: lazySilicosisListingScreen, addForm: lazyAddSalicosisCamp },
   ),
   kind(
     'Social Security Camp',
     'Social Security Camp',
     'socialSecurityCampCount',
-    shieldCheckmark,
+    securityIcon,
     '/socialCamp',
     '/addSocialCamp',
+    { listing: lazySocialCampListingScreen, addForm: lazyAddSocialCamp },
   ),
-  kind('TB Detection Camp', 'TB Detection Camp', 'tbIdentificationCampCount', flask, '/tbCamp', '/addTbCamp'),
+  kind(
+    'TB Detection Camp',
+    'TB Detection Camp',
+    'tbIdentificationCampCount',
+    biotechIcon,
+    '/tbCamp',
+    '/addTbCamp',
+    {
+      listing: lazyTbCampListingScreen,
+      addForm: lazyAddTbCamp,
+    },
+  ),
   kind(
     'Staff Capacity Building',
     'Staff Capacity',
     'staffCapacityBuldingCount',
-    peopleOutline,
+    peopleIcon,
     '/staffCapacity',
     '/addStaffCapacity',
+    { listing: lazyStaffCapacityListingScreen, addForm: lazyAddStaffCapacity },
   ),
   kind(
     'Exposure Visit',
     'Exposure Visit',
     'exposureVisitCount',
-    location,
+    locationOnIcon,
     '/exposurVisit',
     '/addExposurVisit',
+    { listing: lazyExposurVisitListingScreen, addForm: lazyAddExposurVisit },
   ),
   kind(
     'Entitlement Tracking Sheet',
     'Entitlement Tracking',
     'entitlementTrackingCount',
-    clipboard,
+    assignmentIcon,
     '/entitlemetTrackingSheet',
     '/addEntitlemetTrackingSheet',
+    { listing: lazyEntitalmetTrackingSheetListingScreen, addForm: lazyAddentitlementTrackingSheet },
   ),
-  kind('Networking', 'Networking', 'networkingMeetingCount', gitNetwork, '/networking', '/addNetworking'),
+  kind('Networking', 'Networking', 'networkingMeetingCount', hubIcon, '/networking', '/addNetworking', {
+    listing: lazyNetworkingListingScreen,
+    addForm: lazyAddNetworking,
+  }),
   kind(
     'Family Status Scheme',
     'Family Scheme Status',
     'familySchemeStatuCount',
-    home,
+    familyRestroomIcon,
     '/familyStatusSchemeCamp',
     '/addFamilyStatusSchemeCamp',
+    { listing: lazyFamilyStatusSchemeListingScreen, addForm: lazyAddFamilyStatusScheme },
   ),
 ];

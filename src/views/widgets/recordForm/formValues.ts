@@ -1,4 +1,6 @@
 import type { PickedFile } from '../../../device/pickedFile';
+import { JsonNumber, textForm, type JsonValue } from '../../../model/json';
+import { intOrNull } from '../../../model/readers';
 
 /**
  * What a record form holds while it is open: the location ids, one text per text or date box, one
@@ -29,6 +31,14 @@ export interface FormStore {
   readonly options: readonly OptionEntry[];
   /** The schemes. */
   readonly yojna: readonly OptionEntry[];
+  readonly caste: readonly OptionEntry[];
+  readonly gender: readonly OptionEntry[];
+  readonly category: readonly OptionEntry[];
+}
+
+/** The chosen village's name as the master lists hold it; "-" for none or an id they lack. */
+export function villageName(store: FormStore, villageId: number | null): string {
+  return entryById(store.villages, villageId)?.name ?? '-';
 }
 
 /** A file picked on the device (by its display name), read only when the save needs its bytes. */
@@ -86,6 +96,32 @@ export function entryByName<E extends OptionEntry>(entries: readonly E[], name: 
 }
 
 /**
+ * A yes/no question prefilled from a stored option id ("choose by option id"): the option with that
+ * id, or none (unanswered) for no id or an id the options lack. One answer per question id.
+ */
+export function answersById(
+  options: readonly OptionEntry[],
+  stored: Readonly<Record<string, number | null>>,
+): Record<string, OptionEntry | null> {
+  const answers: Record<string, OptionEntry | null> = {};
+  for (const [question, id] of Object.entries(stored)) answers[question] = entryById(options, id);
+  return answers;
+}
+
+/**
+ * A fixed-list choice prefilled from stored text: the first entry equal to it when both are
+ * lower-cased, kept as the list spells it; none (unanswered) for an empty or unmatched text.
+ */
+export function choiceIgnoringCase(
+  choices: readonly string[],
+  stored: string | null | undefined,
+): string | null {
+  if (stored == null || stored === '') return null;
+  const wanted = stored.toLowerCase();
+  return choices.find((c) => c.toLowerCase() === wanted) ?? null;
+}
+
+/**
  * A gate prefilled from the number it guards: "yes" when the stored text has anything but blanks,
  * else "no". `hasText` lets the caller decide whether a "no" also empties the box (most forms do).
  */
@@ -99,4 +135,49 @@ export function gateFromStoredText(
 
 export function withText<F extends FormFile>(values: FormValues<F>, id: string, text: string): FormValues<F> {
   return { ...values, texts: { ...values.texts, [id]: text } };
+}
+
+const WHOLE_NUMBER_SOURCE = /^-?\d+(\.0+)?$/;
+
+/**
+ * A whole number from a value a model keeps as received (an id that may come as 4, 4.0 or "4"):
+ * an integer, a number written with a zero fraction, or a text of digits with an optional sign; none
+ * for anything else (4.5, "4 ", true, an object, an integer too large to hold exactly).
+ */
+export function wholeNumberOf(value: JsonValue | undefined): number | null {
+  if (value instanceof JsonNumber) {
+    return WHOLE_NUMBER_SOURCE.test(value.source) && Number.isSafeInteger(value.value) ? value.value : null;
+  }
+  return intOrNull(value);
+}
+
+/** Whether a value a model keeps as received is the number 1 (1 or 1.0); the text "1" is not. */
+export function isNumberOne(value: JsonValue | undefined): boolean {
+  return value === 1 || (value instanceof JsonNumber && /^1(\.0+)?$/.test(value.source));
+}
+
+/** A yes/no answer stored as a number: "yes" for the number 1, "no" for anything else, none included. */
+export function answerFromNumberOne(
+  value: JsonValue | undefined,
+  options: readonly OptionEntry[],
+): OptionEntry | null {
+  return optionNamed(options, isNumberOne(value) ? 'yes' : 'no');
+}
+
+/** A value a model keeps as received, as a box shows it: its text form; the empty text for none. */
+export function textOfValue(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/**
+ * Ids stored as one text joined by "," ("4,9"): empty pieces are dropped, and so is a piece that is
+ * not a whole number, so that a damaged list still opens with the ids it does hold.
+ */
+export function idsFromText(text: string | null | undefined): number[] {
+  const ids: number[] = [];
+  for (const piece of (text ?? '').split(',')) {
+    const id = intOrNull(piece.trim());
+    if (id !== null) ids.push(id);
+  }
+  return ids;
 }

@@ -34,6 +34,9 @@ const store: FormStore = {
   ],
   options: [yes, no],
   yojna: [],
+  caste: [],
+  gender: [],
+  category: [],
 };
 
 const keys: readonly BodyKey[] = [
@@ -117,6 +120,16 @@ describe('buildSaveBody', () => {
       ['d', '4,9'],
     ]);
     expect(buildSaveBody([['b', from.text('mobile')]], false, filled, context)).toEqual([['b', ' 98765 ']]);
+  });
+
+  it('sends the chosen village by name from the master lists, "-" for none or an unknown id', () => {
+    const body = (villageId: number | null) =>
+      buildSaveBody([['village_name', from.villageName]], true, { ...filled, villageId }, context);
+    expect([body(101), body(null), body(999)]).toEqual([
+      [['village_name', 'Banar']],
+      [['village_name', '-']],
+      [['village_name', '-']],
+    ]);
   });
 });
 
@@ -226,6 +239,21 @@ describe('kindProblems', () => {
       'body key "y" reads "q", which is no text box',
       'body key "x" is repeated or reserved',
       'the kind takes a signature but never sends it',
+    ]);
+  });
+
+  it('finds a look-up or a derived value that names no text box', () => {
+    const kind: RecordFormKind<never> = {
+      ...base,
+      signature: false,
+      body: [],
+      derive: { from: ['name', 'q'], compute: (v) => v },
+      uidLookup: { field: 'uid', type: '1', fills: [['name', 'name']] },
+    };
+    expect(kindProblems(kind)).toEqual([
+      '"name" is gated by "nope", which is no yes/no question',
+      'the derived value reads "q", which is no text box',
+      'the UID look-up uses "uid", which is no text box',
     ]);
   });
 });

@@ -1,6 +1,8 @@
 import type { CustomFieldContext, FieldSpec, FormSection } from './fields';
-import { emptyFormValues, type FormStore, type FormValues } from './formValues';
+import type { JsonValue } from '../../../model/json';
+import { emptyFormValues, wholeNumberOf, type FormStore, type FormValues } from './formValues';
 import type { BodyKey } from './saveBody';
+import type { UidLookupSpec } from './uidLookup';
 import type { SendRecord } from './saveRecord';
 import { decodeStoredSignature } from './signatureData';
 
@@ -27,22 +29,44 @@ export interface RecordFormKind<R> {
   readonly prefill: (record: R, store: FormStore) => FormValues;
   readonly recordId: (record: R) => number | null;
   readonly send: SendRecord;
-  /** Recomputes derived values (a total, for instance) after every change. */
-  readonly derive?: (values: FormValues) => FormValues;
   /**
-   * A hook the form calls on every render, for behaviour that lives beside the boxes (a look-up
-   * that listens to one box and fills others). Must follow the rules of hooks.
+   * The kind's own check of values that pass their boxes one by one but not together (two dates out
+   * of order, say). Runs once every box has passed, before the signature check and the save: a text
+   * to show in a snack bar stops the submit with every value kept; null lets it go on.
+   */
+  readonly submitCheck?: (values: FormValues) => string | null;
+  /** A value worked out from some boxes (a total of counts, say); see {@link Derivation}. */
+  readonly derive?: Derivation;
+  /** The look-up that fills boxes from a typed UID. */
+  readonly uidLookup?: UidLookupSpec;
+  /**
+   * A hook the form calls once it opens and again after every change of the values, for behaviour
+   * that lives beside the boxes (a look-up that listens to one box and fills others). Must follow
+   * the rules of hooks.
    */
   readonly useBehaviour?: (form: CustomFieldContext) => void;
 }
 
+/**
+ * A value worked out from the boxes `from`: `compute` runs whenever one of them changes (typing, or a
+ * change that writes into them) and once at the end of the edit prefill. It does not run when an
+ * empty form opens, so a total stays empty until its first count is typed.
+ */
+export interface Derivation {
+  readonly from: readonly string[];
+  readonly compute: (values: FormValues) => FormValues;
+}
+
 export const DEFAULT_BLOCK_LABEL = 'प्रखंड (Block)';
 
-/** What every record has for the location, the file and (signature kinds) the signature. */
+/**
+ * What every record has for the location, the file and (signature kinds) the signature. The location
+ * ids may be kept as received (some models do not check them): they are read as whole numbers.
+ */
 export interface PrefillableRecord {
-  readonly districtId: number | null;
-  readonly blockId: number | null;
-  readonly villageId: number | null;
+  readonly districtId: JsonValue;
+  readonly blockId: JsonValue;
+  readonly villageId: JsonValue;
   readonly mediaUrl: string | null;
   readonly signatureBase64?: string | null;
 }
@@ -52,9 +76,9 @@ export function prefillCommon(record: PrefillableRecord): FormValues {
   const mediaUrl = record.mediaUrl ?? '';
   return {
     ...emptyFormValues,
-    districtId: record.districtId,
-    blockId: record.blockId,
-    villageId: record.villageId,
+    districtId: wholeNumberOf(record.districtId),
+    blockId: wholeNumberOf(record.blockId),
+    villageId: wholeNumberOf(record.villageId),
     existingMediaUrl: mediaUrl === '' ? null : mediaUrl,
     existingSignature: decodeStoredSignature(record.signatureBase64),
   };
@@ -85,6 +109,7 @@ export function kindProblems(kind: RecordFormKind<never>): string[] {
     id: ['masterChoice'],
     choice: ['fixedChoice'],
     ids: ['schemes'],
+    ageParts: ['text'],
   } as const;
   const keys = new Set<string>();
   for (const [key, source] of kind.body) {
@@ -99,6 +124,16 @@ export function kindProblems(kind: RecordFormKind<never>): string[] {
       if (control === undefined || (!allowed.includes(control) && control !== 'custom')) {
         problems.push(`body key "${key}" reads "${source.field}", which is no ${source.from} box`);
       }
+    }
+  }
+  const isTextBox = (id: string): boolean => byId.get(id)?.control === 'text';
+  for (const id of kind.derive?.from ?? []) {
+    if (!isTextBox(id)) problems.push(`the derived value reads "${id}", which is no text box`);
+  }
+  const lookup = kind.uidLookup;
+  if (lookup) {
+    for (const id of [lookup.field, ...lookup.fills.map(([box]) => box)]) {
+      if (!isTextBox(id)) problems.push(`the UID look-up uses "${id}", which is no text box`);
     }
   }
   if (kind.signature && !kind.body.some(([, s]) => s.from === 'signature')) {
