@@ -15,8 +15,9 @@ const reducedMotion = (): boolean => window.matchMedia('(prefers-reduced-motion:
  */
 export function animatePage(el: HTMLElement, transition: PageTransition, forward: boolean): Promise<void> {
   if (transition === 'none' || reducedMotion() || typeof el.animate !== 'function') return Promise.resolve();
-  // A page popped while still coming in turns round at once.
-  for (const running of el.getAnimations()) running.cancel();
+  // A page popped while still coming in turns round at once. A page comes in only once, with nothing
+  // running on it, and asking the element for its animations would cost a style pass of the page.
+  if (!forward) for (const running of el.getAnimations()) running.cancel();
   const direction: PlaybackDirection = forward ? 'normal' : 'reverse';
   const fill: FillMode = forward ? 'none' : 'forwards';
   const animations =
