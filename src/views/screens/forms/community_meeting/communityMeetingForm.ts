@@ -1,3 +1,4 @@
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -22,21 +23,7 @@ const sections: readonly FormSection[] = [
     fields: [
       { control: 'text', id: 'name', label: 'नाम (Name)' },
       { control: 'text', id: 'fatherOrHusbandName', label: 'पिता / पति का नाम (Father’s / Husband’s Name)' },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'caption',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields(),
       { control: 'date', id: 'date', label: 'तिथि (Date)' },
     ],
   },
@@ -55,17 +42,17 @@ const body: readonly BodyKey[] = [
 ];
 
 export function prefillCommunityMeeting(record: CommunityMeetingRecord, store: FormStore): FormValues {
-  const gate = gateFromStoredText(record.mobileNumber, store.options);
+  const mobile = gateFromStoredText(record.mobileNumber, store.options);
   const base = prefillCommon(record);
   return {
     ...base,
     texts: {
       name: record.participantName ?? '',
       fatherOrHusbandName: record.fatherOrHusbandName ?? '',
-      mobile: gate.hasText ? (record.mobileNumber ?? '') : '',
+      mobile: mobile.text,
       date: record.meetingDate ?? '',
     },
-    answers: { mobileAvailable: gate.answer },
+    answers: { mobileAvailable: mobile.answer },
   };
 }
 

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../../../model/json';
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection, TextFieldSpec, YesNoFieldSpec } from '../../../widgets/recordForm/fields';
 import {
   answerFromNumberOne,
@@ -67,16 +68,7 @@ const sections: readonly FormSection[] = [
       count('uid', 'विशिष्ट पहचान संख्या (UID)'),
       { control: 'text', id: 'familyHeadName', label: 'परिवार के मुखिया का नाम (Head of Family Name)' },
       { control: 'text', id: 'fatherOrHusbandName', label: 'पिता / पति का नाम (Father’s / Husband’s Name)' },
-      question('mobileAvailable', 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)'),
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'phone',
-        digitsOnly: true,
-        maxLength: 10,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields({ keyboard: 'phone' }),
       question('janAadhaarAvailable', 'क्या जन आधार नंबर उपलब्ध है? (Jan Aadhaar Available)'),
       count('janAadhaar', 'जन आधार नंबर (Jan Aadhaar Number)', 'janAadhaarAvailable'),
       question('jobCardAvailable', 'क्या परिवार का जॉब कार्ड है? (Job Card Available)'),
@@ -228,9 +220,9 @@ export function prefillFamiliesBaselineSurvey(
       uid: record.uid === null ? '' : String(record.uid),
       familyHeadName: record.familyHeadName ?? '',
       fatherOrHusbandName: record.fatherOrHusbandName ?? '',
-      mobile: mobile.hasText ? (record.mobileNumber ?? '') : '',
-      janAadhaar: janAadhaar.hasText ? (record.janAadhaarNumber ?? '') : '',
-      jobCard: jobCard.hasText ? (record.castCardNumber ?? '') : '',
+      mobile: mobile.text,
+      janAadhaar: janAadhaar.text,
+      jobCard: jobCard.text,
       totalFamilyMembers: textOfValue(record.totalFamilyMembers),
       widowChildren: textOfValue(record.vidwansChildrenUnder25Years),
       mineWorkCount: textOfValue(record.countMemberWorkMineStone),

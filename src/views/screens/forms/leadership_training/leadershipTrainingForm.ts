@@ -1,5 +1,6 @@
 import { formatIsoDate, isoDateTimeToDate, type IsoDateTime } from '../../../../model/isoDate';
 import { formatPaddedDate, localToday } from '../../../widgets/dates';
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -26,21 +27,7 @@ const sections: readonly FormSection[] = [
       { control: 'text', id: 'leaderName', label: 'लीड्स का नाम (Name of Leads)' },
       { control: 'text', id: 'fatherOrHusbandName', label: 'पिता / पति का नाम (Father’s / Husband’s Name)' },
       { control: 'text', id: 'miningAreaName', label: 'खदान क्षेत्र का नाम (Name of Mining Area)' },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'caption',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields(),
       { control: 'date', id: 'date', label: 'तिथि (Date)' },
     ],
   },
@@ -70,17 +57,17 @@ export function trainingDay(value: IsoDateTime): string {
 }
 
 export function prefillLeadershipTraining(record: LeadershipTrainingRecord, store: FormStore): FormValues {
-  const gate = gateFromStoredText(record.mobileNumber, store.options);
+  const mobile = gateFromStoredText(record.mobileNumber, store.options);
   return {
     ...prefillCommon(record),
     texts: {
       leaderName: record.leaderName ?? '',
       fatherOrHusbandName: record.fatherOrHusbandName ?? '',
       miningAreaName: record.miningAreaName ?? '',
-      mobile: gate.hasText ? (record.mobileNumber ?? '') : '',
+      mobile: mobile.text,
       date: record.trainingDate === null ? '' : trainingDay(record.trainingDate),
     },
-    answers: { mobileAvailable: gate.answer },
+    answers: { mobileAvailable: mobile.answer },
   };
 }
 

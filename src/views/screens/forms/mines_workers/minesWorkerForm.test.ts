@@ -100,7 +100,7 @@ describe('mine / stone-crusher worker survey form', () => {
         workerName: 'रमेश मेघवाल',
         age: '35',
         workExperienceYears: '12',
-        mobileNumber: '9876543210',
+        mobile: '9876543210',
         aadhaarJanaadharNumber: '1234567890123456',
         otherFacilityOnWorkplaceDetails: 'Toilet',
         otherTypeOfMiningDetails: '',

@@ -1,3 +1,4 @@
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -29,21 +30,7 @@ const sections: readonly FormSection[] = [
         id: 'miningAreaUnitAddress',
         label: 'खनन क्षेत्र / यूनिट का पता (Address of Mining Area/Unit)',
       },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'caption',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields(),
       // The birth date picked for the age is kept only to pick it; it is never shown nor sent.
       { control: 'age', id: 'age', dobId: 'birthDate', label: 'Age (उम्र)' },
       { control: 'date', id: 'campDate', label: 'तिथि (Date)' },
@@ -66,20 +53,20 @@ const body: readonly BodyKey[] = [
 ];
 
 export function prefillOhs(record: OhsRecord, store: FormStore): FormValues {
-  const gate = gateFromStoredText(record.mobileNumber, store.options);
+  const mobile = gateFromStoredText(record.mobileNumber, store.options);
   return {
     ...prefillCommon(record),
     texts: {
       workerName: record.workerName ?? '',
       fatherName: record.fatherName ?? '',
       miningAreaUnitAddress: record.miningAreaUnitAddress ?? '',
-      mobile: gate.hasText ? (record.mobileNumber ?? '') : '',
+      mobile: mobile.text,
       // The stored age goes back as it is unless a birth date is picked again.
       age: record.age ?? '',
       birthDate: '',
       campDate: record.campDate ?? '',
     },
-    answers: { mobileAvailable: gate.answer },
+    answers: { mobileAvailable: mobile.answer },
   };
 }
 

@@ -1,3 +1,4 @@
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -23,21 +24,7 @@ const sections: readonly FormSection[] = [
     fields: [
       { control: 'text', id: 'patientName', label: 'सिलिकोसिस पीड़ित का नाम (Name of Silicosis Patient)' },
       { control: 'text', id: 'fatherOrHusbandName', label: 'पिता / पति का नाम (Father’s / Husband’s Name)' },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'caption',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields(),
       { control: 'text', id: 'address', label: 'पता (Address)' },
       { control: 'date', id: 'campDate', label: 'तिथि (Date)' },
     ],
@@ -58,17 +45,17 @@ const body: readonly BodyKey[] = [
 ];
 
 export function prefillSilicosisCamp(record: SilicosisCampRecord, store: FormStore): FormValues {
-  const gate = gateFromStoredText(record.mobileNumber, store.options);
+  const mobile = gateFromStoredText(record.mobileNumber, store.options);
   return {
     ...prefillCommon(record),
     texts: {
       patientName: record.patientName ?? '',
       fatherOrHusbandName: record.fatherOrHusbandName ?? '',
-      mobile: gate.hasText ? (record.mobileNumber ?? '') : '',
+      mobile: mobile.text,
       address: record.address ?? '',
       campDate: record.campDate ?? '',
     },
-    answers: { mobileAvailable: gate.answer },
+    answers: { mobileAvailable: mobile.answer },
   };
 }
 

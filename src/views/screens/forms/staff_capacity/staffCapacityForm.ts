@@ -1,3 +1,4 @@
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -26,21 +27,7 @@ const sections: readonly FormSection[] = [
       { control: 'text', id: 'designation', label: 'पद (Designation)' },
       { control: 'text', id: 'subject', label: 'विषय विवरण (Subject Details)' },
       { control: 'text', id: 'placeName', label: 'स्थान का नाम (Place Name)' },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'caption',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields(),
       { control: 'date', id: 'date', label: 'तिथि (Date)' },
     ],
   },
@@ -62,7 +49,7 @@ const body: readonly BodyKey[] = [
 ];
 
 export function prefillStaffCapacity(record: StaffCapacityRecord, store: FormStore): FormValues {
-  const gate = gateFromStoredText(record.mobileNumber, store.options);
+  const mobile = gateFromStoredText(record.mobileNumber, store.options);
   return {
     ...prefillCommon(record),
     texts: {
@@ -70,11 +57,11 @@ export function prefillStaffCapacity(record: StaffCapacityRecord, store: FormSto
       designation: record.designation ?? '',
       subject: record.subject ?? '',
       placeName: record.address ?? '',
-      mobile: gate.hasText ? (record.mobileNumber ?? '') : '',
+      mobile: mobile.text,
       // As the server sent it (it may be a full date-time); only a picked date is rewritten.
       date: record.meetingDate ?? '',
     },
-    answers: { mobileAvailable: gate.answer },
+    answers: { mobileAvailable: mobile.answer },
   };
 }
 

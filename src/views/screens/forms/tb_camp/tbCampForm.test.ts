@@ -52,8 +52,8 @@ describe('TB detection camp form', () => {
     expect(values).toMatchObject({
       texts: {
         patientName: ' सुरेश भील ',
-        mobileNumber: '9876543210',
-        aadhaarOrJanAadhaar: '123456789012',
+        mobile: '9876543210',
+        aadhaar: '123456789012',
         divyangIdNumber: '4455',
         tbDetails: 'Cough for over two weeks',
         campDate: '2026-11-30',
@@ -72,12 +72,12 @@ describe('TB detection camp form', () => {
     [
       'no mobile number: "no" and an empty box',
       { mobile_number: '' },
-      { answers: { mobileAvailable: no }, texts: { mobileNumber: '' } },
+      { answers: { mobileAvailable: no }, texts: { mobile: '' } },
     ],
     [
       'an Aadhaar of blanks: "no" and an empty box',
       { aadhaar_or_jan_aadhaar: '  ' },
-      { answers: { aadhaarAvailable: no }, texts: { aadhaarOrJanAadhaar: '' } },
+      { answers: { aadhaarAvailable: no }, texts: { aadhaar: '' } },
     ],
     ['a status the list lacks', { treatment_status: 'stopped' }, { choices: { treatmentStatus: null } }],
     ['an empty place type', { treatment_place_name: '' }, { choices: { treatmentPlaceName: null } }],
