@@ -31,9 +31,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; "id" (edit mode) and "media" are added around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['participant_name', from.text('name')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],
   ['mobile_number', from.text('mobile')],

@@ -136,9 +136,7 @@ const sections: readonly FormSection[] = [
 
 /** Only the worker's name and the cluster number are trimmed: the month, counts and dates go as held. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['worker_name', from.text('workerName', { trim: true })],
   ['cluster_number', from.text('clusterNumber', { trim: true })],
   ['scheme_id', from.ids('schemes')],

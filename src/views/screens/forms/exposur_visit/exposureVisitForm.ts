@@ -34,9 +34,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; "id" (edit mode) and "media" are added around it. No signature. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['staff_numbers', from.text('staffNumbers')],
   ['from_date', from.text('startDate')],
   ['to_date', from.text('endDate')],

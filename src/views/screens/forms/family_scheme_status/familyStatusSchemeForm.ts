@@ -54,9 +54,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; the UID is not sent. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['family_identity_number', from.text('familyIdentityNumber')],
   ['family_head_name', from.text('familyHeadName')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],

@@ -35,9 +35,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; "id" (edit mode) and "media" are added around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['leader_name', from.text('leaderName')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],
   ['mining_area_name', from.text('miningAreaName')],

@@ -137,9 +137,7 @@ const sections: readonly FormSection[] = [
  * gloves', although the screen asks about gloves first.
  */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['village_name', from.villageName],
   ['worker_name', from.text('workerName')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],

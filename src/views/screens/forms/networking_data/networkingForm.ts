@@ -42,9 +42,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; "id" (edit mode) and "media" are added around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['name', from.text('name')],
   ['designation', from.text('designation')],
   ['mobile_number', from.text('mobile')],

@@ -40,9 +40,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; "id" (edit mode) and "media" are added around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['worker_name', from.text('workerName')],
   ['father_name', from.text('fatherName')],
   ['mining_area_unit_address', from.text('miningAreaUnitAddress')],

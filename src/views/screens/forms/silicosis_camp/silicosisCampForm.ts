@@ -33,9 +33,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order (the address before the mobile number); "id" (edit mode) and "media" around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['patient_name', from.text('patientName')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],
   ['address', from.text('address')],

@@ -54,9 +54,7 @@ const sections: readonly FormSection[] = [
  */
 const body: readonly BodyKey[] = [
   ['village_name', from.villageName],
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['scheme_id', from.ids('schemes')],
   ['beneficiary_name', from.text('beneficiaryName')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],

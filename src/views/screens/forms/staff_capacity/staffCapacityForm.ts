@@ -35,9 +35,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order (the designation before the name); "id" (edit mode) and "media" around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['designation', from.text('designation')],
   ['staff_name', from.text('staffName')],
   ['mobile_number', from.text('mobile')],

@@ -70,9 +70,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order ("signature" in the middle); "id" (edit mode) and "media" go around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['is_new_identification', from.id('isNewIdentification')],
   ['patient_name', from.text('patientName')],
   ['mobile_number', from.text('mobile')],
