@@ -9,7 +9,13 @@ import type { RecordModel } from '../../../model/recordModel';
 import { SilicosisTreatmentCampResposne } from '../../../model/SilicosisTreatmentCampResposne';
 import { SocialSecurityCampResposne } from '../../../model/SocialSecurityCampResposne';
 import { StaffCapacityBuldingResposne } from '../../../model/StaffCapacityBuldingResposne';
-import { allFields, kindProblems, type RecordFormKind } from '../../widgets/recordForm/recordFormKind';
+import {
+  allFields,
+  kindProblems,
+  trimsTexts,
+  type EditedRecord,
+  type RecordFormKind,
+} from '../../widgets/recordForm/recordFormKind';
 import { buildSaveBody, type BodyEntry } from '../../widgets/recordForm/saveBody';
 import { emptyFormValues, type FormStore, type FormValues } from '../../widgets/recordForm/formValues';
 import { END_DATE_BEFORE_START, exposureVisitForm, isEndDateValid } from './exposur_visit/exposureVisitForm';
@@ -20,8 +26,8 @@ import { silicosisCampForm } from './silicosis_camp/silicosisCampForm';
 import { socialCampForm, storedSchemeIds } from './social_camp/socialCampForm';
 import { staffCapacityForm } from './staff_capacity/staffCapacityForm';
 
-type AnyKind = Omit<RecordFormKind<object>, 'send'>;
-type AnyModel = RecordModel<object>;
+type AnyKind = Omit<RecordFormKind<EditedRecord>, 'send'>;
+type AnyModel = RecordModel<EditedRecord>;
 
 const store: FormStore = {
   districts: [{ id: 1, name: 'जोधपुर' }],
@@ -57,11 +63,11 @@ const PLACE: BodyEntry[] = [
   ['village_id', 7],
 ];
 
-const read = (model: AnyModel, json: object): object =>
+const read = (model: AnyModel, json: object): EditedRecord =>
   model.fromJson(parseJson(JSON.stringify({ ...COMMON, ...json })) as JsonObject);
 
 const saveBody = (form: AnyKind, values: FormValues): BodyEntry[] =>
-  buildSaveBody(form.body, form.trimTexts, values, {
+  buildSaveBody(form.body, trimsTexts(form), values, {
     isAdd: false,
     recordId: 41,
     store,
@@ -70,7 +76,7 @@ const saveBody = (form: AnyKind, values: FormValues): BodyEntry[] =>
   });
 
 /** A kind's form with its model; the table mixes kinds, and each form only sees its model's records. */
-function pair<R>(
+function pair<R extends EditedRecord>(
   form: Omit<RecordFormKind<R>, 'send'>,
   model: RecordModel<R>,
 ): { form: AnyKind; model: AnyModel } {

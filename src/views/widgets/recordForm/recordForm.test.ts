@@ -228,7 +228,6 @@ describe('kindProblems', () => {
       ['x', from.answer('q')],
     ],
     prefill: () => emptyFormValues,
-    recordId: () => null,
     send: () => Promise.resolve(Resource.error('unused')),
   };
 

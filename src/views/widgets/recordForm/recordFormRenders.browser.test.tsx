@@ -60,7 +60,6 @@ function kindOf(
       ['name', from.text('name')],
     ],
     prefill: () => emptyFormValues,
-    recordId: (r) => r.id,
     send: () => Promise.reject(new Error('this form is never saved')),
     derive: { from: ['boys', 'girls'], compute: deriveChildren },
     ...extra,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FormStore } from '../../../widgets/recordForm/formValues';
-import { kindProblems } from '../../../widgets/recordForm/recordFormKind';
+import { kindProblems, trimsTexts } from '../../../widgets/recordForm/recordFormKind';
 import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
 import {
   communityMeetingForm,
@@ -76,7 +76,7 @@ describe('community meeting form', () => {
 
   it('sends "id" first and the keys in the server order, trimmed', () => {
     const values = prefillCommunityMeeting(record, store);
-    const body = buildSaveBody(communityMeetingForm.body, communityMeetingForm.trimTexts, values, {
+    const body = buildSaveBody(communityMeetingForm.body, trimsTexts(communityMeetingForm), values, {
       isAdd: false,
       recordId: 31,
       store,

@@ -10,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a community meeting record that its form reads. */
 export interface CommunityMeetingRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly participantName: string | null;
   readonly fatherOrHusbandName: string | null;
   readonly mobileNumber: string | null;
@@ -60,8 +59,6 @@ export const communityMeetingForm = {
   titleEdit: 'Edit Community Meeting',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillCommunityMeeting,
-  recordId: (record: CommunityMeetingRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<CommunityMeetingRecord>, 'send'>;

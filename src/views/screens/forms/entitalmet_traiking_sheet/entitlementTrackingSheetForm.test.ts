@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kindProblems } from '../../../widgets/recordForm/recordFormKind';
+import { kindProblems, trimsTexts } from '../../../widgets/recordForm/recordFormKind';
 import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
 import type { FormStore } from '../../../widgets/recordForm/formValues';
 import {
@@ -104,7 +104,7 @@ describe('entitlement tracking sheet form', () => {
     });
     const body = buildSaveBody(
       entitlementTrackingSheetForm.body,
-      entitlementTrackingSheetForm.trimTexts,
+      trimsTexts(entitlementTrackingSheetForm),
       values,
       {
         isAdd: true,

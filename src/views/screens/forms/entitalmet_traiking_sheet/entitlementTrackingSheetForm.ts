@@ -11,7 +11,6 @@ import type { UidLookupSpec } from '../../../widgets/recordForm/uidLookup';
 
 /** The fields of an entitlement tracking sheet that its form reads. */
 export interface EntitlementTrackingSheetRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly uid: number | null;
   readonly workerName: string | null;
   readonly clusterNumber: string | null;
@@ -179,5 +178,4 @@ export const entitlementTrackingSheetForm = {
   derive: total,
   uidLookup,
   prefill: prefillEntitlementTrackingSheet,
-  recordId: (record: EntitlementTrackingSheetRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<EntitlementTrackingSheetRecord>, 'send'>;

@@ -10,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of an exposure visit record that its form reads. */
 export interface ExposureVisitRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly staffNumbers: number | null;
   readonly fromDate: string | null;
   readonly toDate: string | null;
@@ -82,9 +81,7 @@ export const exposureVisitForm = {
   blockLabel: 'खंड (Block)',
   sections,
   signature: false,
-  trimTexts: true,
   body,
   prefill: prefillExposureVisit,
-  recordId: (record: ExposureVisitRecord) => record.id,
   submitCheck: checkDateOrder,
 } as const satisfies Omit<RecordFormKind<ExposureVisitRecord>, 'send'>;

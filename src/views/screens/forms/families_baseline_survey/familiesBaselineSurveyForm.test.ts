@@ -3,7 +3,7 @@ import { FamilySurveysDataResposne } from '../../../../model/FamilySurveysDataRe
 import { isJsonObject, parseJson } from '../../../../model/json';
 import type { FormStore } from '../../../widgets/recordForm/formValues';
 import { answer } from '../../../widgets/recordForm/gates';
-import { allFields, kindProblems } from '../../../widgets/recordForm/recordFormKind';
+import { allFields, kindProblems, trimsTexts } from '../../../widgets/recordForm/recordFormKind';
 import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
 import { familiesBaselineSurveyForm, prefillFamiliesBaselineSurvey } from './familiesBaselineSurveyForm';
 
@@ -131,7 +131,7 @@ describe('families baseline survey form', () => {
     const values = prefillFamiliesBaselineSurvey(record(''), store);
     const body = buildSaveBody(
       familiesBaselineSurveyForm.body,
-      familiesBaselineSurveyForm.trimTexts,
+      trimsTexts(familiesBaselineSurveyForm),
       values,
       {
         isAdd: false,

@@ -19,7 +19,6 @@ import type { UidLookupSpec } from '../../../widgets/recordForm/uidLookup';
 
 /** The fields of a families baseline survey that its form reads; the answers and counts as received. */
 export interface FamiliesBaselineSurveyRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly uid: number | null;
   readonly familyHeadName: string | null;
   readonly fatherOrHusbandName: string | null;
@@ -240,9 +239,7 @@ export const familiesBaselineSurveyForm = {
   blockLabel: 'खंड (Block)',
   sections,
   signature: false,
-  trimTexts: true,
   body,
   uidLookup,
   prefill: prefillFamiliesBaselineSurvey,
-  recordId: (record: FamiliesBaselineSurveyRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<FamiliesBaselineSurveyRecord>, 'send'>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FormStore } from '../../../widgets/recordForm/formValues';
-import { kindProblems } from '../../../widgets/recordForm/recordFormKind';
+import { kindProblems, trimsTexts } from '../../../widgets/recordForm/recordFormKind';
 import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
 import {
   familyStatusSchemeForm,
@@ -84,7 +84,7 @@ describe('family status scheme form', () => {
   it('sends every text trimmed, the schemes as ids, the eligibility as its id and the status as listed', () => {
     const body = buildSaveBody(
       familyStatusSchemeForm.body,
-      familyStatusSchemeForm.trimTexts,
+      trimsTexts(familyStatusSchemeForm),
       prefillFamilyStatusScheme({ ...record, schemeStatus: 'benefit' }, store),
       { isAdd: false, recordId: 3, store, signature: null, media: null },
     );

@@ -16,7 +16,6 @@ import type { UidLookupSpec } from '../../../widgets/recordForm/uidLookup';
 
 /** The fields of a family status scheme record that its form reads. */
 export interface FamilyStatusSchemeRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly uid: number | null;
   readonly familyIdentityNumber: string | null;
   readonly familyHeadName: string | null;
@@ -100,9 +99,7 @@ export const familyStatusSchemeForm = {
   titleEdit: 'Edit Family Status Scheme',
   sections,
   signature: false,
-  trimTexts: true,
   body,
   uidLookup,
   prefill: prefillFamilyStatusScheme,
-  recordId: (record: FamilyStatusSchemeRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<FamilyStatusSchemeRecord>, 'send'>;

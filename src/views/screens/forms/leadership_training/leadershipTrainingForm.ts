@@ -12,7 +12,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a leadership training record that its form reads. */
 export interface LeadershipTrainingRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly leaderName: string | null;
   readonly fatherOrHusbandName: string | null;
   readonly miningAreaName: string | null;
@@ -75,8 +74,6 @@ export const leadershipTrainingForm = {
   titleEdit: 'Edit Leadership Training',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillLeadershipTraining,
-  recordId: (record: LeadershipTrainingRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<LeadershipTrainingRecord>, 'send'>;

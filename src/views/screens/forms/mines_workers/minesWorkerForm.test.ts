@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../../model/json';
 import { MinesWorkerResposne } from '../../../../model/MinesWorkerResposne';
 import { answer } from '../../../widgets/recordForm/gates';
 import type { FormStore } from '../../../widgets/recordForm/formValues';
-import { allFields, kindProblems } from '../../../widgets/recordForm/recordFormKind';
+import { allFields, kindProblems, trimsTexts } from '../../../widgets/recordForm/recordFormKind';
 import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
 import { minesWorkerForm, prefillMinesWorker } from './minesWorkerForm';
 
@@ -131,7 +131,7 @@ describe('mine / stone-crusher worker survey form', () => {
     values = { ...values, texts: { ...values.texts, workerName: ' रमेश ' } };
     // Closing the "other facility" question empties its details, which then go empty.
     values = answer(values, allFields(minesWorkerForm), 'otherFacilityOnWorkplace', no);
-    const body = buildSaveBody(minesWorkerForm.body, minesWorkerForm.trimTexts, values, {
+    const body = buildSaveBody(minesWorkerForm.body, trimsTexts(minesWorkerForm), values, {
       isAdd: false,
       recordId: 41,
       store,

@@ -245,5 +245,4 @@ export const minesWorkerForm = {
   trimTexts: false,
   body,
   prefill: prefillMinesWorker,
-  recordId: (record: MinesWorkerResposne) => record.id,
 } as const satisfies Omit<RecordFormKind<MinesWorkerResposne>, 'send'>;

@@ -10,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a networking record that its form reads. */
 export interface NetworkingRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly name: string | null;
   readonly designation: string | null;
   readonly institution: string | null;
@@ -80,8 +79,6 @@ export const networkingForm = {
   titleEdit: 'Edit Networking Data',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillNetworking,
-  recordId: (record: NetworkingRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<NetworkingRecord>, 'send'>;

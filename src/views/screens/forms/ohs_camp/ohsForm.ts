@@ -10,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of an OHS camp record that its form reads. */
 export interface OhsRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly workerName: string | null;
   readonly fatherName: string | null;
   readonly miningAreaUnitAddress: string | null;
@@ -74,8 +73,6 @@ export const ohsForm = {
   titleEdit: 'Edit OHS',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillOhs,
-  recordId: (record: OhsRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<OhsRecord>, 'send'>;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../../../model/json';
 import { PoshanTrackerResposne } from '../../../../model/PoshanTrackerResposne';
 import type { FormStore } from '../../../widgets/recordForm/formValues';
-import { kindProblems } from '../../../widgets/recordForm/recordFormKind';
+import { kindProblems, trimsTexts } from '../../../widgets/recordForm/recordFormKind';
 import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
 import { poshanTrackerForm, prefillPoshanTracker } from './poshanTrackerForm';
 
@@ -105,7 +105,7 @@ describe('poshan tracker form', () => {
 
   it('sends the keys in the server order, trimmed, with the age read back out of its box', () => {
     const values = prefillPoshanTracker(record(), store, today);
-    const body = buildSaveBody(poshanTrackerForm.body, poshanTrackerForm.trimTexts, values, {
+    const body = buildSaveBody(poshanTrackerForm.body, trimsTexts(poshanTrackerForm), values, {
       isAdd: false,
       recordId: 8,
       store,

@@ -152,8 +152,6 @@ export const poshanTrackerForm = {
   titleEdit: 'Edit Poshan Tracker',
   sections,
   signature: false,
-  trimTexts: true,
   body,
   prefill: (record: PoshanTrackerResposne, store: FormStore) => prefillPoshanTracker(record, store),
-  recordId: (record: PoshanTrackerResposne) => record.id,
 } as const satisfies Omit<RecordFormKind<PoshanTrackerResposne>, 'send'>;

@@ -10,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a silicosis treatment camp record that its form reads. */
 export interface SilicosisCampRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly patientName: string | null;
   readonly fatherOrHusbandName: string | null;
   readonly address: string | null;
@@ -63,8 +62,6 @@ export const silicosisCampForm = {
   titleEdit: 'Edit Silicosis Treatment Camp',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillSilicosisCamp,
-  recordId: (record: SilicosisCampRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<SilicosisCampRecord>, 'send'>;

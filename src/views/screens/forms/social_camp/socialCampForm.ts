@@ -10,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a social security camp record that its form reads. */
 export interface SocialCampRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly familyTrackingNumber: string | null;
   readonly beneficiaryName: string | null;
   readonly fatherOrHusbandName: string | null;
@@ -110,8 +109,6 @@ export const socialCampForm = {
   titleEdit: 'Edit Social Security Camp',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillSocialCamp,
-  recordId: (record: SocialCampRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<SocialCampRecord>, 'send'>;

@@ -10,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a staff capacity building record that its form reads. */
 export interface StaffCapacityRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly staffName: string | null;
   readonly designation: string | null;
   readonly subject: string | null;
@@ -69,8 +68,6 @@ export const staffCapacityForm = {
   titleEdit: 'Edit Staff Capacity Building',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillStaffCapacity,
-  recordId: (record: StaffCapacityRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<StaffCapacityRecord>, 'send'>;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../model/json';
 import { TbIdentificationCampResponse } from '../../../../model/TbIdentificationCampResponse';
 import { choiceIgnoringCase, type FormStore } from '../../../widgets/recordForm/formValues';
-import { kindProblems } from '../../../widgets/recordForm/recordFormKind';
+import { kindProblems, trimsTexts } from '../../../widgets/recordForm/recordFormKind';
 import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
 import { PLACE_TYPES, prefillTbCamp, tbCampForm, TREATMENT_STATUSES } from './tbCampForm';
 
@@ -96,7 +96,7 @@ describe('TB detection camp form', () => {
   });
 
   it('sends its 18 keys in the server order with the signature in the middle, trimmed', () => {
-    const body = buildSaveBody(tbCampForm.body, tbCampForm.trimTexts, prefillTbCamp(record(), store), {
+    const body = buildSaveBody(tbCampForm.body, trimsTexts(tbCampForm), prefillTbCamp(record(), store), {
       isAdd: false,
       recordId: 5,
       store,

@@ -124,8 +124,6 @@ export const tbCampForm = {
   titleEdit: 'Edit TB Detection Camp',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillTbCamp,
-  recordId: (record: TbIdentificationCampResponse) => record.id,
 } as const satisfies Omit<RecordFormKind<TbIdentificationCampResponse>, 'send'>;
