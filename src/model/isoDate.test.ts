@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../testing/timeZone';
 import {
   formatIsoDate,
   formatIsoDateTime,
@@ -24,14 +25,7 @@ describe.each([
   ['Asia/Kolkata', -330],
   ['America/New_York', 300],
 ])('in the time zone %s', (zone, januaryOffset) => {
-  const before = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ;
-    else process.env.TZ = before;
-  });
+  inTimeZone(zone);
 
   it('runs in that zone', () => {
     expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(januaryOffset);

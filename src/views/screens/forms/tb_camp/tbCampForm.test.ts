@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { formStore, problemsOf, saveBodyOf } from '../../../../testing/formFixtures';
 import type { JsonObject } from '../../../../model/json';
 import { TbIdentificationCampResponse } from '../../../../model/TbIdentificationCampResponse';
-import { choiceIgnoringCase, type FormStore } from '../../../widgets/recordForm/formValues';
-import { kindProblems, trimsTexts } from '../../../widgets/recordForm/recordFormKind';
-import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
+import { choiceIgnoringCase } from '../../../widgets/recordForm/formValues';
 import { PLACE_TYPES, prefillTbCamp, tbCampForm, TREATMENT_STATUSES } from './tbCampForm';
 
 const yes = { id: 1, name: 'YES' };
 const no = { id: 2, name: 'No' };
-const store: FormStore = {
-  districts: [],
-  blocks: [],
-  villages: [],
-  yojna: [],
-  caste: [],
-  gender: [],
-  category: [],
+const store = formStore({
   options: [yes, no],
-};
+});
 
 const stored: JsonObject = {
   id: 5,
@@ -44,7 +36,7 @@ const record = (change: JsonObject = {}) => TbIdentificationCampResponse.fromJso
 
 describe('TB detection camp form', () => {
   it('is a consistent kind', () => {
-    expect(kindProblems({ ...tbCampForm, send: () => Promise.reject(new Error('unused')) })).toEqual([]);
+    expect(problemsOf(tbCampForm)).toEqual([]);
   });
 
   it('prefills every box, the details from what the server holds, the choices as the lists spell them', () => {
@@ -96,12 +88,10 @@ describe('TB detection camp form', () => {
   });
 
   it('sends its 18 keys in the server order with the signature in the middle, trimmed', () => {
-    const body = buildSaveBody(tbCampForm.body, trimsTexts(tbCampForm), prefillTbCamp(record(), store), {
-      isAdd: false,
-      recordId: 5,
+    const body = saveBodyOf(tbCampForm, prefillTbCamp(record(), store), {
       store,
+      recordId: 5,
       signature: 'iVBORw0KGgo=',
-      media: null,
     });
     expect(body).toEqual([
       ['id', 5],
