@@ -1,19 +1,19 @@
 // The form kit in a real browser, on the app root, against the shared test-mode server. Each test
 // saves to a path of its own, so the faults it sets never meet another test file's requests.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { ApiClient } from '../../../../api/ApiClient';
 import { ApiService } from '../../../../api/ApiService';
 import { MultipartBody } from '../../../../api/multipart';
 import { bodyText, Controls, type JournalEntry } from '../../../../api/testing/programmeServer';
 import { AppStateGlobal } from '../../../../AppStateGlobal';
 import { MasterDataStore } from '../../../../app_state/MasterDataStore';
 import { CommunityMeetingsDataResposne } from '../../../../model/CommunityMeetingsDataResposne';
-import { chooseOption } from '../../../../testing/choices';
+import { chooseOption, selectCaptioned } from '../../../../testing/choices';
+import { masterDataFrom } from '../../../../testing/masterData';
 import { renderApp, until } from '../../../../testing/renderApp';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { communityMeetingForm, type CommunityMeetingRecord } from './communityMeetingForm';
@@ -23,7 +23,7 @@ import type { RecordFormKind } from '../../../widgets/recordForm/recordFormKind'
 const apiBase = inject('apiBase');
 const control = new Controls(apiBase);
 let seq = 0;
-let token = '';
+const token = masterDataFrom(apiBase);
 
 function kindSavingTo(path: string): RecordFormKind<CommunityMeetingRecord> {
   return {
@@ -58,38 +58,13 @@ const record: CommunityMeetingRecord = {
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
 };
 
-/** The choice box under a caption. */
-function selectCaptioned(label: string): HTMLIonSelectElement {
-  const box = [...document.querySelectorAll('.zav-record-form .zav-box')].find(
-    (b) => b.querySelector('.zav-caption')?.textContent === label,
-  );
-  const select = box?.querySelector('ion-select');
-  if (!select) throw new Error(`no choice box "${label}"`);
-  return select;
-}
-
 async function requestsTo(path: string): Promise<JournalEntry[]> {
   return (await control.journal()).filter((e) => e.method === 'POST' && e.path === `/api/v1${path}`);
 }
 
-beforeAll(async () => {
-  ApiClient.configure({ baseUrl: apiBase, log: () => undefined });
-  token = await control.token();
-  const reply = await new ApiService().getMasterData(
-    [['language', 'en']],
-    [['Authorization', `Bearer ${token}`]],
-  );
-  if (reply.status !== 'success' || reply.data.data === null) throw new Error('no master data');
-  MasterDataStore.I.setData(reply.data.data);
-});
-
-afterAll(() => {
-  ApiClient.reset();
-});
-
 async function openForm(path: string, edit: CommunityMeetingRecord | null) {
   const app = await renderApp('/login');
-  await AppStateGlobal.I.setUser({ user: null, token });
+  await AppStateGlobal.I.setUser({ user: null, token: token() });
   const result = NavigationService.navigateTo<boolean>(
     <RecordForm kind={kindSavingTo(path)} isAdd={edit === null} record={edit} />,
   );
