@@ -4,14 +4,11 @@ import { API_PATH, expect, requestsTo, SERVER_ORIGIN, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { ListingPage } from './pages/ListingPage';
 import { RecordFormPage } from './pages/RecordFormPage';
-import { isPngBase64, savedParts, textsOf } from './saveBodies';
+import { DRAWN_PNG, savedParts, textsOf, type Golden } from './saveBodies';
 import { keepScreenshot } from './screenshots';
 
 const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
 const EMPTY_HINT = 'Pull down to refresh or add a new survey.';
-/** Stands for the drawn signature in a golden body: base64 of a PNG. */
-const SIGNED = Symbol('signed');
-type Golden = Array<[string, string | typeof SIGNED]>;
 
 const LABEL = {
   district: 'जिला (District)',
@@ -115,7 +112,7 @@ const flows: KindFlow[] = [
       ['mobile_number', '9414012345'],
       ['age', '21'],
       ['camp_date', '2026-12-05'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
     ],
     search: 'Bhola Ram Naya',
     searchBox: 'नाम (Name)',
@@ -142,7 +139,7 @@ const flows: KindFlow[] = [
       ['mining_area_name', 'Bijolia Sandstone'],
       ['mobile_number', ''],
       ['training_date', '2026-12-03'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
     ],
     search: 'Kamla Naya',
     searchBox: 'लीड्स का नाम (Name of Leads)',
@@ -175,7 +172,7 @@ const flows: KindFlow[] = [
       ['subject', 'Water'],
       ['location', 'Panchayat Hall'],
       ['date', '2026-12-02'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
     ],
     search: 'Vijay Naya',
     searchBox: 'सहभागी का नाम (Participant Name)',
@@ -204,7 +201,7 @@ const flows: KindFlow[] = [
       ['meeting_date', '2026-12-04'],
       ['subject', 'Silicosis screening'],
       ['address', 'Block office, Mandor'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
     ],
     search: 'Asha Naya',
     searchBox: 'कार्मिक का नाम (Name of Staff)',
@@ -232,7 +229,7 @@ const flows: KindFlow[] = [
       ['address', 'Ward 3, Chopasni'],
       ['mobile_number', '9000000001'],
       ['camp_date', '2026-12-01'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
     ],
     search: 'Raju Naya',
     searchBox: 'सिलिकोसिस पीड़ित का नाम (Name of Silicosis Patient)',
@@ -272,7 +269,7 @@ const flows: KindFlow[] = [
       ['family_tracking_number', '4400012'],
       ['aadhaar_or_jan_aadhaar', '123456789012'],
       ['remark', 'Eligible'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
       ['address', 'Ward 5, Chopasni'],
     ],
     search: 'Lata Naya',
@@ -282,16 +279,6 @@ const flows: KindFlow[] = [
 
 const listRequests = async (server: ControlClient, path: string) =>
   requestsTo(await server.journal(), `${path}/list`, 'GET');
-
-/** The golden body with the signature that was actually sent in its place. */
-function expectBody(texts: Array<[string, string]>, golden: Golden): void {
-  expect(texts.map(([name]) => name)).toEqual(golden.map(([name]) => name));
-  texts.forEach(([name, value], i) => {
-    const want = golden[i]?.[1];
-    if (want === SIGNED) expect(isPngBase64(value), `${name} is a PNG in base64`).toBe(true);
-    else expect(value, name).toBe(want);
-  });
-}
 
 test.describe('camp, visit and training forms', () => {
   test.beforeEach(async ({ app, page, server }) => {
@@ -345,7 +332,7 @@ test.describe('camp, visit and training forms', () => {
 
       const added = await savedParts(server, `${flow.path}/save`);
       const addedTexts = textsOf(added);
-      expectBody(addedTexts, flow.body);
+      expect(addedTexts).toEqual(flow.body);
       if (flow.file) {
         expect(added.map((p) => p.name).at(-1)).toBe('media');
         expect(added.at(-1)?.filename).toBe(flow.file.name);

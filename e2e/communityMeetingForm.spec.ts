@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { bodyBytes } from '../server/controlClient';
-import { multipartBoundary, parseMultipart, type FormPart } from '../server/multipart';
-import {
-  API_PATH,
-  expect,
-  headerValues,
-  requestsTo,
-  SERVER_ORIGIN,
-  test,
-  type JournalEntry,
-} from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 import { errorDialog, sessionExpiredDialog } from './pages/dialogs';
 import { HomePage } from './pages/HomePage';
 import { RecordFormPage } from './pages/RecordFormPage';
+import { DRAWN_PNG, savedParts, textsOf } from './saveBodies';
 import { keepScreenshot } from './screenshots';
+import { fileRecord as fileWithServer, TINY_PNG } from './serverRecords';
 
 const SAVE = '/community-meetings/save';
 const LABEL = {
@@ -36,28 +28,10 @@ const TEXT_KEYS = [
   'meeting_date',
   'signature',
 ];
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 function defined<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`no ${what}`);
   return value;
-}
-
-/** The multipart parts of the one save request in the journal. */
-async function savedParts(server: { journal(): Promise<JournalEntry[]> }): Promise<FormPart[]> {
-  const saves = requestsTo(await server.journal(), SAVE, 'POST');
-  expect(saves).toHaveLength(1);
-  return partsOf(defined(saves[0], 'save request'));
-}
-
-function partsOf(entry: JournalEntry): FormPart[] {
-  const boundary = multipartBoundary(headerValues(entry, 'content-type')[0]);
-  if (boundary === null) throw new Error('not a multipart body');
-  return parseMultipart(bodyBytes(entry), boundary);
-}
-
-function textsOf(parts: readonly FormPart[]): Array<[string, string]> {
-  return parts.filter((p) => p.filename === null).map((p) => [p.name, p.data.toString('utf8')]);
 }
 
 async function openListing(page: Page): Promise<void> {
@@ -85,13 +59,8 @@ async function fillAll(form: RecordFormPage): Promise<void> {
   await form.pickDay(LABEL.date, 2026, 12, 7);
 }
 
-/** A 1 x 1 PNG, as a stored signature and as a stored photo. */
-const TINY_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
-
-/** Files a record straight with the server, as another device would have. */
+/** Files a meeting straight with the server, as another device would have: TINY_PNG is its photo too. */
 async function fileRecord(token: string, name: string): Promise<number> {
-  const form = new FormData();
   const fields: Array<[string, string]> = [
     ['district_id', '1'],
     ['block_id', '2'],
@@ -102,16 +71,8 @@ async function fileRecord(token: string, name: string): Promise<number> {
     ['meeting_date', '2026-11-30'],
     ['signature', TINY_PNG],
   ];
-  for (const [key, value] of fields) form.append(key, value);
-  form.append('media', new Blob([Buffer.from(TINY_PNG, 'base64')], { type: 'image/png' }), 'photo.png');
-  const reply = await fetch(`${SERVER_ORIGIN}${API_PATH}${SAVE}?language=en`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body: form,
-  });
-  const json = (await reply.json()) as { status: boolean; data: { id: number } };
-  expect(json.status).toBe(true);
-  return json.data.id;
+  const photo = { name: 'photo.png', type: 'image/png', bytes: Buffer.from(TINY_PNG, 'base64') };
+  return (await fileWithServer(token, SAVE, fields, photo)).id;
 }
 
 test.describe('community meeting form', () => {
@@ -158,7 +119,7 @@ test.describe('community meeting form', () => {
       .poll(async () => requestsTo(await server.journal(), '/community-meetings/list').length)
       .toBe(1);
 
-    const parts = await savedParts(server);
+    const parts = await savedParts(server, SAVE);
     expect(parts.map((p) => p.name)).toEqual([...TEXT_KEYS, 'media']);
     const texts = Object.fromEntries(textsOf(parts));
     expect(texts).toMatchObject({
@@ -170,10 +131,7 @@ test.describe('community meeting form', () => {
       mobile_number: '9876543210',
       meeting_date: '2026-12-07',
     });
-    expect(texts['signature']).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    expect([...Buffer.from(defined(texts['signature'], 'signature'), 'base64').subarray(0, 8)]).toEqual(
-      PNG_MAGIC,
-    );
+    expect(texts['signature']).toEqual(DRAWN_PNG);
     const media = defined(parts.at(-1), 'media part');
     expect(media.filename).toBe('report.pdf');
     expect(media.contentType).toBe('application/pdf');
@@ -194,7 +152,7 @@ test.describe('community meeting form', () => {
     await server.clearJournal();
     await form.submit.click();
     await expect(page.getByText('Form Submitted')).toBeVisible();
-    expect(textsOf(await savedParts(server))).toContainEqual(['mobile_number', '']);
+    expect(textsOf(await savedParts(server, SAVE))).toContainEqual(['mobile_number', '']);
   });
 
   test('refusals: "Required" under every failing box, then the missing signature, then the file type', async ({
@@ -299,7 +257,7 @@ test.describe('community meeting form', () => {
     await server.clearJournal();
     await form.submit.click();
     await expect(page.getByText('Form Submitted')).toBeVisible();
-    const villageId = Object.fromEntries(textsOf(await savedParts(server)))['village_id'];
+    const villageId = Object.fromEntries(textsOf(await savedParts(server, SAVE)))['village_id'];
     expect(Number(villageId)).toBeGreaterThan(20);
   });
 
@@ -331,7 +289,7 @@ test.describe('community meeting form', () => {
     await server.clearJournal();
     await form.submit.click();
     await expect(page.getByText('Form Submitted')).toBeVisible();
-    const kept = await savedParts(server);
+    const kept = await savedParts(server, SAVE);
     expect(kept.map((p) => p.name)).toEqual(['id', ...TEXT_KEYS]);
     expect(textsOf(kept)[0]).toEqual(['id', String(id)]);
     expect(Object.fromEntries(textsOf(kept))['signature']).toBe(TINY_PNG);
@@ -359,7 +317,7 @@ test.describe('community meeting form', () => {
     ).setFiles({ name: 'minutes.docx', mimeType: 'application/octet-stream', buffer: Buffer.from('PK') });
     await again.submit.click();
     await expect(page.getByText('Form Submitted')).toBeVisible();
-    const replaced = await savedParts(server);
+    const replaced = await savedParts(server, SAVE);
     expect(replaced.map((p) => p.name)).toEqual(['id', ...TEXT_KEYS, 'media']);
     expect(replaced.at(-1)?.filename).toBe('minutes.docx');
     expect(Object.fromEntries(textsOf(replaced))['signature']).not.toBe(TINY_PNG);

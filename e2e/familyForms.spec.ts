@@ -4,7 +4,7 @@ import { expect, requestsTo, test, type JournalEntry } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { ListingPage } from './pages/ListingPage';
 import { RecordFormPage } from './pages/RecordFormPage';
-import { partsOf, textsOf } from './requestBodies';
+import { partsOf, savedParts, textsOf } from './saveBodies';
 import { keepScreenshot } from './screenshots';
 
 const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
@@ -322,14 +322,6 @@ const FAMILY_STATUS: KindFlow = {
 const listRequests = async (server: ControlClient, flow: KindFlow): Promise<JournalEntry[]> =>
   requestsTo(await server.journal(), flow.listPath, 'GET');
 
-async function theOneSave(server: ControlClient, flow: KindFlow): Promise<JournalEntry> {
-  const saves = requestsTo(await server.journal(), flow.savePath, 'POST');
-  expect(saves).toHaveLength(1);
-  const [save] = saves;
-  if (!save) throw new Error('no save');
-  return save;
-}
-
 async function submitted(page: Page, form: RecordFormPage): Promise<void> {
   await form.submit.click();
   await expect(page.getByText('Form Submitted')).toBeVisible();
@@ -393,7 +385,7 @@ test.describe('the family forms', () => {
       ]);
 
       await submitted(page, form);
-      const added = partsOf(await theOneSave(server, flow));
+      const added = await savedParts(server, flow.savePath);
       expect(textsOf(added)).toEqual(flow.added);
       // The listing saw true and loads its first page again, with the filter still in force.
       await expect
@@ -417,7 +409,7 @@ test.describe('the family forms', () => {
       expect(requestsTo(await server.journal(), LOOKUP, 'POST')).toHaveLength(1);
       await expect(listing.cards.first()).toBeVisible();
       await keepScreenshot(page, `${shot}-listing-after-edit`);
-      const edited = textsOf(partsOf(await theOneSave(server, flow)));
+      const edited = textsOf(await savedParts(server, flow.savePath));
       expect(edited[0]?.[0]).toBe('id');
       expect(edited.slice(1)).toEqual(flow.edited);
     });

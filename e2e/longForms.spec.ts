@@ -4,7 +4,7 @@ import { expect, requestsTo, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { ListingPage } from './pages/ListingPage';
 import { RecordFormPage } from './pages/RecordFormPage';
-import { savedParts, textsOf } from './saveBodies';
+import { DRAWN_PNG, savedParts, textsOf, type Golden } from './saveBodies';
 import { fileRecord, findRecord, TINY_PNG } from './serverRecords';
 import { keepScreenshot } from './screenshots';
 
@@ -85,10 +85,6 @@ const TB = {
 const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
 const YES = '1';
 const NO = '2';
-/** A drawn signature: base64 of a PNG. */
-const DRAWN_PNG = expect.stringMatching(/^iVBORw0KGgo[A-Za-z0-9+/]+={0,2}$/);
-
-type Golden = ReadonlyArray<readonly [string, unknown]>;
 
 /** What differs between the three kinds in the flows below. */
 interface LongForm {

@@ -5,16 +5,18 @@ export const TINY_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 /**
- * Files a record straight with the server, as another device would have, and resolves to what the
- * server answered (the record as it stores it).
+ * Files a record straight with the server, as another device would have (with a file, if given, as
+ * its "media" part), and resolves to what the server answered (the record as it stores it).
  */
 export async function fileRecord(
   token: string,
   savePath: string,
   pairs: ReadonlyArray<readonly [string, string]>,
+  media?: { name: string; type: string; bytes: Buffer<ArrayBuffer> },
 ): Promise<Record<string, unknown> & { id: number }> {
   const form = new FormData();
   for (const [key, value] of pairs) form.append(key, value);
+  if (media) form.append('media', new Blob([media.bytes], { type: media.type }), media.name);
   const reply = await fetch(`${SERVER_ORIGIN}${API_PATH}${savePath}?language=en`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
