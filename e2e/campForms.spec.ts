@@ -281,13 +281,8 @@ const listRequests = async (server: ControlClient, path: string) =>
   requestsTo(await server.journal(), `${path}/list`, 'GET');
 
 test.describe('camp, visit and training forms', () => {
-  test.beforeEach(async ({ app, page, server }) => {
-    await app.seedLogin();
-    await app.fixClock();
-    await app.open();
-    await app.skipSplash();
-    await expect(new HomePage(page).headerTitle).toHaveText('Home');
-    await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
+  test.beforeEach(async ({ app }) => {
+    await app.startSignedIn();
   });
 
   for (const flow of flows) {

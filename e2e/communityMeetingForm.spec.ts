@@ -78,13 +78,8 @@ async function fileRecord(token: string, name: string): Promise<number> {
 test.describe('community meeting form', () => {
   let token = '';
 
-  test.beforeEach(async ({ app, page, server }) => {
-    token = await app.seedLogin();
-    await app.fixClock();
-    await app.open();
-    await app.skipSplash();
-    await expect(new HomePage(page).headerTitle).toHaveText('Home');
-    await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
+  test.beforeEach(async ({ app }) => {
+    token = await app.startSignedIn();
   });
 
   test('add: files the trimmed body in order with a PNG signature and the picked file last', async ({

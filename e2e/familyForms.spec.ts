@@ -329,13 +329,8 @@ async function submitted(page: Page, form: RecordFormPage): Promise<void> {
 }
 
 test.describe('the family forms', () => {
-  test.beforeEach(async ({ app, page, server }) => {
-    await app.seedLogin();
-    await app.fixClock();
-    await app.open();
-    await app.skipSplash();
-    await expect(new HomePage(page).headerTitle).toHaveText('Home');
-    await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
+  test.beforeEach(async ({ app, server }) => {
+    await app.startSignedIn();
     await server.clearJournal();
   });
 

@@ -7,6 +7,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { ControlClient, headerValues } from '../server/controlClient';
 import type { JournalEntry } from '../server/controlTypes';
 import { STAFF_LOGIN } from '../server/credentials';
+import { HomePage } from './pages/HomePage';
 import { E2E_SERVER_PORT } from './ports';
 
 /** The test-mode local server the e2e build talks to (see playwright.config.ts). */
@@ -53,6 +54,20 @@ export class AppDriver {
   /** Lets the splash delay pass at once (needs `fixClock`). */
   async skipSplash(): Promise<void> {
     await this.page.clock.fastForward(SPLASH_MS);
+  }
+
+  /**
+   * Starts the app with a stored login, the clock fixed and the splash skipped, and waits on the home
+   * screen until it has loaded the master data once. Resolves to the token.
+   */
+  async startSignedIn(): Promise<string> {
+    const token = await this.seedLogin();
+    await this.fixClock();
+    await this.open();
+    await this.skipSplash();
+    await expect(new HomePage(this.page).headerTitle).toHaveText('Home');
+    await expect.poll(async () => requestsTo(await this.server.journal(), '/get/masterdata').length).toBe(1);
+    return token;
   }
 
   /** The hardware back button. */

@@ -478,13 +478,8 @@ for (const kind of [minesWorker, poshanTracker, tbCamp]) {
   test.describe(kind.name, () => {
     let token = '';
 
-    test.beforeEach(async ({ app, page, server }) => {
-      token = await app.seedLogin();
-      await app.fixClock();
-      await app.open();
-      await app.skipSplash();
-      await expect(new HomePage(page).headerTitle).toHaveText('Home');
-      await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
+    test.beforeEach(async ({ app, server }) => {
+      token = await app.startSignedIn();
       await server.clearJournal();
     });
 
