@@ -2,16 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect, requestsTo, test } from './fixtures';
 import { errorDialog, sessionExpiredDialog } from './pages/dialogs';
 import { HomePage } from './pages/HomePage';
-import { RecordFormPage } from './pages/RecordFormPage';
+import { ListingPage } from './pages/ListingPage';
+import { PLACE_LABELS, RecordFormPage } from './pages/RecordFormPage';
 import { DRAWN_PNG, savedParts, textsOf } from './saveBodies';
 import { keepScreenshot } from './screenshots';
-import { fileRecord as fileWithServer, TINY_PNG } from './serverRecords';
+import { CHOPASNI, fileRecord as fileWithServer, TINY_PNG } from './serverRecords';
 
 const SAVE = '/community-meetings/save';
 const LABEL = {
-  district: 'जिला (District)',
-  block: 'प्रखंड (Block)',
-  village: 'गांव (Village)',
+  ...PLACE_LABELS,
   name: 'नाम (Name)',
   father: 'पिता / पति का नाम (Father’s / Husband’s Name)',
   gate: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
@@ -35,9 +34,7 @@ function defined<T>(value: T | undefined, what: string): T {
 }
 
 async function openListing(page: Page): Promise<void> {
-  const home = new HomePage(page);
-  await home.choose('Community Meeting');
-  await expect(home.headerTitle).toHaveText('Community Meeting');
+  await new HomePage(page).openListing('Community Meeting');
 }
 
 async function openAddForm(page: Page): Promise<RecordFormPage> {
@@ -49,9 +46,7 @@ async function openAddForm(page: Page): Promise<RecordFormPage> {
 }
 
 async function fillAll(form: RecordFormPage): Promise<void> {
-  await form.choose(LABEL.district, 'जोधपुर');
-  await form.choose(LABEL.block, 'मंडोर');
-  await form.choose(LABEL.village, 'चौपासनी');
+  await form.choosePlace(CHOPASNI);
   await form.fill(LABEL.name, '  सीता देवी ');
   await form.fill(LABEL.father, 'Ram Lal ');
   await form.choose(LABEL.gate, 'Yes');
@@ -96,19 +91,15 @@ test.describe('community meeting form', () => {
     await fillAll(form);
     await expect(form.textBox(LABEL.mobile)).toHaveValue('9876543210');
     await form.sign();
-    await form.root.getByText('Upload File').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Files', { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 x') });
-    await expect(form.root.getByText('report.pdf')).toBeVisible();
+    await form.pickFile({
+      name: 'report.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 x'),
+    });
     await keepScreenshot(page, 'form-filled');
 
     await server.clearJournal();
-    await form.submit.click();
-    await expect(page.getByText('Form Submitted')).toBeVisible();
-    await expect(form.root).toHaveCount(0);
+    await form.submitted();
     // The listing saw true and loads its first page again.
     await expect
       .poll(async () => requestsTo(await server.journal(), '/community-meetings/list').length)
@@ -145,8 +136,7 @@ test.describe('community meeting form', () => {
     await form.choose(LABEL.gate, 'No');
     await form.sign();
     await server.clearJournal();
-    await form.submit.click();
-    await expect(page.getByText('Form Submitted')).toBeVisible();
+    await form.submitted();
     expect(textsOf(await savedParts(server, SAVE))).toContainEqual(['mobile_number', '']);
   });
 
@@ -177,12 +167,7 @@ test.describe('community meeting form', () => {
     for (const label of Object.values(LABEL)) await expect(form.errorUnder(label)).toHaveCount(0);
 
     await form.sign();
-    await form.root.getByText('Upload File').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Files', { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'IMG_0001.heic', mimeType: 'image/heic', buffer: Buffer.from('heic') });
+    await form.pickFile({ name: 'IMG_0001.heic', mimeType: 'image/heic', buffer: Buffer.from('heic') });
     await form.submit.click();
     await expect(errorDialog(page).message('Only Image / PDF / DOC files are allowed')).toBeVisible();
     await errorDialog(page).button('OK').click();
@@ -250,8 +235,7 @@ test.describe('community meeting form', () => {
     await form.pickDay(LABEL.date, 2026, 12, 3);
     await form.sign();
     await server.clearJournal();
-    await form.submit.click();
-    await expect(page.getByText('Form Submitted')).toBeVisible();
+    await form.submitted();
     const villageId = Object.fromEntries(textsOf(await savedParts(server, SAVE)))['village_id'];
     expect(Number(villageId)).toBeGreaterThan(20);
   });
@@ -262,8 +246,8 @@ test.describe('community meeting form', () => {
   }) => {
     const id = await fileRecord(token, 'Edit Me');
     await openListing(page);
-    const card = page.locator('.zav-record-card').filter({ hasText: 'Edit Me' }).first();
-    await card.getByRole('button', { name: 'Edit' }).click();
+    const listing = new ListingPage(page);
+    await listing.edit('Edit Me');
     const form = new RecordFormPage(page, 'Edit Community Meeting');
     await expect(form.root).toBeVisible();
     await expect(form.shown(LABEL.district)).toHaveText('जोधपुर');
@@ -282,19 +266,13 @@ test.describe('community meeting form', () => {
     await keepScreenshot(page, 'form-edit-file-and-signature');
 
     await server.clearJournal();
-    await form.submit.click();
-    await expect(page.getByText('Form Submitted')).toBeVisible();
+    await form.submitted();
     const kept = await savedParts(server, SAVE);
     expect(kept.map((p) => p.name)).toEqual(['id', ...TEXT_KEYS]);
     expect(textsOf(kept)[0]).toEqual(['id', String(id)]);
     expect(Object.fromEntries(textsOf(kept))['signature']).toBe(TINY_PNG);
 
-    await page
-      .locator('.zav-record-card')
-      .filter({ hasText: 'Edit Me' })
-      .first()
-      .getByRole('button', { name: 'Edit' })
-      .click();
+    await listing.edit('Edit Me');
     const again = new RecordFormPage(page, 'Edit Community Meeting');
     await again.button('Replace File').click();
     await expect(again.root.getByText('Upload File')).toBeVisible();
@@ -304,14 +282,12 @@ test.describe('community meeting form', () => {
     await expect(page.getByText('Signature is required')).toBeVisible();
     expect(requestsTo(await server.journal(), SAVE)).toHaveLength(0);
     await again.sign();
-    await again.root.getByText('Upload File').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Files', { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'minutes.docx', mimeType: 'application/octet-stream', buffer: Buffer.from('PK') });
-    await again.submit.click();
-    await expect(page.getByText('Form Submitted')).toBeVisible();
+    await again.pickFile({
+      name: 'minutes.docx',
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.from('PK'),
+    });
+    await again.submitted();
     const replaced = await savedParts(server, SAVE);
     expect(replaced.map((p) => p.name)).toEqual(['id', ...TEXT_KEYS, 'media']);
     expect(replaced.at(-1)?.filename).toBe('minutes.docx');

@@ -1,37 +1,21 @@
-import type { Page } from '@playwright/test';
 import type { ControlClient } from '../server/controlClient';
 import { expect, requestsTo, test, type JournalEntry } from './fixtures';
 import { HomePage } from './pages/HomePage';
-import { ListingPage } from './pages/ListingPage';
+import { ListingPage, UNFILTERED } from './pages/ListingPage';
 import { RecordFormPage } from './pages/RecordFormPage';
 import { partsOf, savedParts, textsOf } from './saveBodies';
 import { keepScreenshot } from './screenshots';
+import { CHOPASNI, CHOPASNI_IDS } from './serverRecords';
 
-const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
 const LOOKUP = '/get/autofill/detail';
 
-const DISTRICT = 'जिला (District)';
-const BLOCK = 'प्रखंड (Block)';
-const VILLAGE = 'गांव (Village)';
 const UID = 'विशिष्ट पहचान संख्या (UID)';
 const FATHER = 'पिता / पति का नाम (Father’s / Husband’s Name)';
 const SCHEMES = 'योजना का नाम (Name of Scheme)';
 
-/** Village 2 (चौपासनी in मंडोर, जोधपुर) and the people the local server finds there by UID. */
-const PLACE = { district: 'जोधपुर', block: 'मंडोर', village: 'चौपासनी' } as const;
-const PLACE_IDS: Array<[string, string]> = [
-  ['district_id', '1'],
-  ['block_id', '1'],
-  ['village_id', '2'],
-];
+/** The people the local server finds by UID in village 2 (चौपासनी). */
 const PERSON_1021 = { name: 'सीता देवी', father: 'हरि राम', mobile: '9810000201' } as const;
 const PERSON_1022 = { name: 'रमेश मेघवाल', father: 'मोहन लाल मेघवाल', mobile: '9810000202' } as const;
-
-async function chooseLocation(form: RecordFormPage, blockLabel = BLOCK): Promise<void> {
-  await form.choose(DISTRICT, PLACE.district);
-  await form.choose(blockLabel, PLACE.block);
-  await form.choose(VILLAGE, PLACE.village);
-}
 
 /** Types a UID key by key, as a person would, and waits for the look-up's answer in `filled`. */
 async function typeUid(form: RecordFormPage, uid: string, filled: string, expected: string): Promise<void> {
@@ -77,7 +61,7 @@ const BASELINE: KindFlow = {
   lookupType: '1',
   filled: ['परिवार के मुखिया का नाम (Head of Family Name)', PERSON_1021.name],
   fill: async (form) => {
-    await chooseLocation(form, 'खंड (Block)');
+    await form.choosePlace(CHOPASNI, 'खंड (Block)');
     await typeUid(form, BASELINE.uid, ...BASELINE.filled);
     await expect(form.textBox(FATHER)).toHaveValue(PERSON_1021.father);
     // The look-up fills the mobile box even while its question is unanswered (and the box off).
@@ -123,7 +107,7 @@ const BASELINE: KindFlow = {
     ['cast_card_number', 'JC/12 a'],
     ['total_family_members', '5'],
     ['disease_details', ''],
-    ...PLACE_IDS,
+    ...CHOPASNI_IDS,
     ['cast_id', '3'],
     ['any_family_member_suffering_from_silicosis', '1'],
     ['annual_income_60_or_less', '1'],
@@ -142,7 +126,7 @@ const BASELINE: KindFlow = {
   ],
   cardText: PERSON_1021.name,
   checkAndChange: async (form) => {
-    await expect(form.shown('खंड (Block)')).toHaveText(PLACE.block);
+    await expect(form.shown('खंड (Block)')).toHaveText(CHOPASNI.block);
     await expect(form.textBox('परिवार के मुखिया का नाम (Head of Family Name)')).toHaveValue(PERSON_1021.name);
     await expect(form.shown('क्या जन आधार नंबर उपलब्ध है? (Jan Aadhaar Available)')).toHaveText('No');
     await expect(form.shown('जाति (Caste)')).toHaveText('अनुसूचित जाति (SC)');
@@ -161,7 +145,7 @@ const BASELINE: KindFlow = {
     ['cast_card_number', 'JC/12 a'],
     ['total_family_members', '5'],
     ['disease_details', ''],
-    ...PLACE_IDS,
+    ...CHOPASNI_IDS,
     ['cast_id', '3'],
     ['any_family_member_suffering_from_silicosis', '1'],
     ['annual_income_60_or_less', '1'],
@@ -214,7 +198,7 @@ const ENTITLEMENT: KindFlow = {
   lookupType: '2',
   filled: ['कर्मिक का नाम (Name of Worker)', PERSON_1022.name],
   fill: async (form) => {
-    await chooseLocation(form);
+    await form.choosePlace(CHOPASNI);
     await form.pickDay('माह (Month)', 2026, 12, 1);
     await typeUid(form, ENTITLEMENT.uid, ...ENTITLEMENT.filled);
     await form.fill('क्लस्टर नं. (Cluster No.)', ' CL-07 ');
@@ -235,7 +219,7 @@ const ENTITLEMENT: KindFlow = {
     await expect(form.textBox(TOTAL)).toHaveValue('5');
   },
   added: [
-    ...PLACE_IDS,
+    ...CHOPASNI_IDS,
     ['worker_name', PERSON_1022.name],
     ['cluster_number', 'CL-07'],
     ['scheme_id', '6,1'],
@@ -255,7 +239,7 @@ const ENTITLEMENT: KindFlow = {
     await expect(form.textBox(TOTAL)).toHaveValue('14');
   },
   edited: [
-    ...PLACE_IDS,
+    ...CHOPASNI_IDS,
     ['worker_name', PERSON_1022.name],
     ['cluster_number', 'CL-07'],
     ['scheme_id', '6,1'],
@@ -276,7 +260,7 @@ const FAMILY_STATUS: KindFlow = {
   lookupType: '3',
   filled: ['परिवार के मुखिया का नाम (Name of Head of Family)', PERSON_1021.name],
   fill: async (form) => {
-    await chooseLocation(form);
+    await form.choosePlace(CHOPASNI);
     await form.fill('परिवार पहचान संख्या (Family Identification Number)', 'FT-44a10');
     await typeUid(form, FAMILY_STATUS.uid, ...FAMILY_STATUS.filled);
     await expect(form.textBox(FATHER)).toHaveValue(PERSON_1021.father);
@@ -291,7 +275,7 @@ const FAMILY_STATUS: KindFlow = {
     });
   },
   added: [
-    ...PLACE_IDS,
+    ...CHOPASNI_IDS,
     ['family_identity_number', '4410'],
     ['family_head_name', PERSON_1021.name],
     ['father_or_husband_name', PERSON_1021.father],
@@ -308,7 +292,7 @@ const FAMILY_STATUS: KindFlow = {
     await form.choose('स्थिति (Status)', 'Benefit');
   },
   edited: [
-    ...PLACE_IDS,
+    ...CHOPASNI_IDS,
     ['family_identity_number', '4410'],
     ['family_head_name', PERSON_1021.name],
     ['father_or_husband_name', PERSON_1021.father],
@@ -321,12 +305,6 @@ const FAMILY_STATUS: KindFlow = {
 
 const listRequests = async (server: ControlClient, flow: KindFlow): Promise<JournalEntry[]> =>
   requestsTo(await server.journal(), flow.listPath, 'GET');
-
-async function submitted(page: Page, form: RecordFormPage): Promise<void> {
-  await form.submit.click();
-  await expect(page.getByText('Form Submitted')).toBeVisible();
-  await expect(form.root).toHaveCount(0);
-}
 
 test.describe('the family forms', () => {
   test.beforeEach(async ({ app, server }) => {
@@ -351,10 +329,7 @@ test.describe('the family forms', () => {
         .poll(async () => (await listRequests(server, flow)).at(-1)?.rawQuery)
         .toBe(UNFILTERED.replace('search=', `search=${encodeURIComponent(flow.search)}`));
       await expect(listing.cards.first()).toBeVisible();
-      await listing.search.fill('zzz no such record');
-      await expect(listing.emptyTitle).toHaveText(flow.emptyTitle);
-      await expect(listing.emptyHint).toHaveText('Pull down to refresh or add a new survey.');
-      await listing.search.fill('');
+      await listing.searchForNothing(flow.emptyTitle);
       await listing.filterByDistrict('करौली');
       await expect
         .poll(async () => (await listRequests(server, flow)).at(-1)?.rawQuery)
@@ -379,7 +354,7 @@ test.describe('the family forms', () => {
         ],
       ]);
 
-      await submitted(page, form);
+      await form.submitted();
       const added = await savedParts(server, flow.savePath);
       expect(textsOf(added)).toEqual(flow.added);
       // The listing saw true and loads its first page again, with the filter still in force.
@@ -400,7 +375,7 @@ test.describe('the family forms', () => {
       await edit.fill(flow.filled[0], 'कोई और');
       await typeUid(edit, flow.uid, ...flow.filled);
       await flow.checkAndChange(edit);
-      await submitted(page, edit);
+      await edit.submitted();
       expect(requestsTo(await server.journal(), LOOKUP, 'POST')).toHaveLength(1);
       await expect(listing.cards.first()).toBeVisible();
       await keepScreenshot(page, `${shot}-listing-after-edit`);

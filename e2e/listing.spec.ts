@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 import type { ControlClient } from '../server/controlClient';
 import { bearerOf, expect, requestsTo, test, type JournalEntry } from './fixtures';
 import { HomePage } from './pages/HomePage';
-import { ListingPage } from './pages/ListingPage';
+import { ListingPage, UNFILTERED } from './pages/ListingPage';
 import { keepScreenshot } from './screenshots';
 
 const LIST = '/community-meetings/list';
 const LIST_PATH = `/api/v1${LIST}`;
-const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
 
 const listRequests = async (server: ControlClient): Promise<JournalEntry[]> =>
   requestsTo(await server.journal(), LIST, 'GET');

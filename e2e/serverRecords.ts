@@ -1,4 +1,16 @@
 import { API_PATH, expect, SERVER_ORIGIN } from './fixtures';
+import { UNFILTERED } from './pages/ListingPage';
+import type { PlaceNames } from './pages/RecordFormPage';
+
+/** Village 2 of the local server, in block 1 of district 1: where the flows file their records. */
+export const CHOPASNI: PlaceNames = { district: 'जोधपुर', block: 'मंडोर', village: 'चौपासनी' };
+
+/** Its ids as a save body sends them. */
+export const CHOPASNI_IDS: Array<[string, string]> = [
+  ['district_id', '1'],
+  ['block_id', '1'],
+  ['village_id', '2'],
+];
 
 /** A 1 x 1 PNG, as a stored signature. */
 export const TINY_PNG =
@@ -33,7 +45,7 @@ export async function findRecord(
   listPath: string,
   text: string,
 ): Promise<Record<string, unknown> & { id: number }> {
-  const query = `language=en&page=1&limit=50&district_id&block_id&village_id&search=${encodeURIComponent(text)}`;
+  const query = `${UNFILTERED}${encodeURIComponent(text)}`;
   const reply = await fetch(`${SERVER_ORIGIN}${API_PATH}${listPath}?${query}`, {
     headers: { Authorization: `Bearer ${token}` },
   });

@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** A listing's query for its first page, with no filter and no search. */
+export const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
+
 /** A record listing in the home screen's body: search bar, cards, the three special views, add button. */
 export class ListingPage {
   readonly root: Locator;
@@ -35,6 +38,14 @@ export class ListingPage {
   /** The card whose header reads `header` exactly. */
   card(header: string): Locator {
     return this.cards.filter({ has: this.page.locator('.zav-record-card__title', { hasText: header }) });
+  }
+
+  /** Searches for a text no record has: the empty view shows `emptyTitle`; the search is then cleared. */
+  async searchForNothing(emptyTitle: string): Promise<void> {
+    await this.search.fill('zz no such record');
+    await expect(this.emptyTitle).toHaveText(emptyTitle);
+    await expect(this.emptyHint).toHaveText('Pull down to refresh or add a new survey.');
+    await this.search.fill('');
   }
 
   /** Opens the form of the first card that shows `text`. */

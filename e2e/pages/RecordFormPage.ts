@@ -1,5 +1,19 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** The location section's captions (a kind may call the block otherwise). */
+export const PLACE_LABELS = {
+  district: 'जिला (District)',
+  block: 'प्रखंड (Block)',
+  village: 'गांव (Village)',
+} as const;
+
+/** A place as the location section's choices name it. */
+export interface PlaceNames {
+  readonly district: string;
+  readonly block: string;
+  readonly village: string;
+}
+
 /** The add/edit screen of a record kind, found by its header title. */
 export class RecordFormPage {
   readonly root: Locator;
@@ -55,6 +69,13 @@ export class RecordFormPage {
     // By exact name: "Male" must not pick "Female".
     await popover.getByRole('radio', { name, exact: true }).nth(index).click();
     await expect(popover).toHaveCount(0);
+  }
+
+  /** Chooses the district, the block and the village by name; `blockLabel` where the kind calls the block otherwise. */
+  async choosePlace(place: PlaceNames, blockLabel: string = PLACE_LABELS.block): Promise<void> {
+    await this.choose(PLACE_LABELS.district, place.district);
+    await this.choose(blockLabel, place.block);
+    await this.choose(PLACE_LABELS.village, place.village);
   }
 
   /** The text a choice box shows. */
@@ -141,6 +162,13 @@ export class RecordFormPage {
 
   get submit(): Locator {
     return this.button('Submit');
+  }
+
+  /** Presses "Submit" and waits for the "Form Submitted" note and for the form to have closed. */
+  async submitted(): Promise<void> {
+    await this.submit.click();
+    await expect(this.page.getByText('Form Submitted').first()).toBeVisible();
+    await expect(this.root).toHaveCount(0);
   }
 
   get back(): Locator {
