@@ -3,7 +3,7 @@ import { expect, requestsTo, test, type JournalEntry } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { ListingPage, UNFILTERED } from './pages/ListingPage';
 import { RecordFormPage } from './pages/RecordFormPage';
-import { partsOf, savedParts, textsOf } from './saveBodies';
+import { changed, partsOf, savedParts, textsOf } from './saveBodies';
 import { keepScreenshot } from './screenshots';
 import { CHOPASNI, CHOPASNI_IDS } from './serverRecords';
 
@@ -48,6 +48,33 @@ interface KindFlow {
   /** The text parts of the edit after "id", in order. */
   readonly edited: Array<[string, string]>;
 }
+
+/** The text parts of the baseline survey's add, in order. */
+const BASELINE_ADDED: Array<[string, string]> = [
+  ['family_head_name', PERSON_1021.name],
+  ['father_or_husband_name', PERSON_1021.father],
+  ['mobile_number', PERSON_1021.mobile],
+  ['jan_aadhaar_number', ''],
+  ['cast_card_number', 'JC/12 a'],
+  ['total_family_members', '5'],
+  ['disease_details', ''],
+  ...CHOPASNI_IDS,
+  ['cast_id', '3'],
+  ['any_family_member_suffering_from_silicosis', '1'],
+  ['annual_income_60_or_less', '1'],
+  ['less_than_1_bigha_of_cultivable_land', '2'],
+  ['local_food_basic_facilities_weak_family', '1'],
+  ['six_or_more_members_dependent_on_the_family_head', '2'],
+  ['family_head_is_migrant_laborer_or_works_less_than_6_months', '2'],
+  ['resource_poor_family', '1'],
+  ['is_the_family_local', '1'],
+  ['vidwans_children_under_25_years', '0'],
+  ['number_of_children_age_under_6_years', '1'],
+  ['has_member_work_mine_stone', '1'],
+  ['count_member_work_mine_stone', '2'],
+  ['has_serious_disease', '2'],
+  ['is_serious_member_number', ''],
+];
 
 const BASELINE: KindFlow = {
   menu: 'Families Baseline Survey',
@@ -99,31 +126,7 @@ const BASELINE: KindFlow = {
     await form.fill('परिवार में कितने सदस्य तराशी करते हैं (Number of family members engaged in cutting)', '2');
     await form.fill('0–6 वर्ष आयु के बच्चों की संख्या (Number of Children – Age 0–6 Years)', '1');
   },
-  added: [
-    ['family_head_name', PERSON_1021.name],
-    ['father_or_husband_name', PERSON_1021.father],
-    ['mobile_number', PERSON_1021.mobile],
-    ['jan_aadhaar_number', ''],
-    ['cast_card_number', 'JC/12 a'],
-    ['total_family_members', '5'],
-    ['disease_details', ''],
-    ...CHOPASNI_IDS,
-    ['cast_id', '3'],
-    ['any_family_member_suffering_from_silicosis', '1'],
-    ['annual_income_60_or_less', '1'],
-    ['less_than_1_bigha_of_cultivable_land', '2'],
-    ['local_food_basic_facilities_weak_family', '1'],
-    ['six_or_more_members_dependent_on_the_family_head', '2'],
-    ['family_head_is_migrant_laborer_or_works_less_than_6_months', '2'],
-    ['resource_poor_family', '1'],
-    ['is_the_family_local', '1'],
-    ['vidwans_children_under_25_years', '0'],
-    ['number_of_children_age_under_6_years', '1'],
-    ['has_member_work_mine_stone', '1'],
-    ['count_member_work_mine_stone', '2'],
-    ['has_serious_disease', '2'],
-    ['is_serious_member_number', ''],
-  ],
+  added: BASELINE_ADDED,
   cardText: PERSON_1021.name,
   checkAndChange: async (form) => {
     await expect(form.shown('खंड (Block)')).toHaveText(CHOPASNI.block);
@@ -137,31 +140,11 @@ const BASELINE: KindFlow = {
       'No',
     );
   },
-  edited: [
-    ['family_head_name', 'सीता देवी मेघवाल'],
-    ['father_or_husband_name', PERSON_1021.father],
-    ['mobile_number', PERSON_1021.mobile],
-    ['jan_aadhaar_number', ''],
-    ['cast_card_number', 'JC/12 a'],
-    ['total_family_members', '5'],
-    ['disease_details', ''],
-    ...CHOPASNI_IDS,
-    ['cast_id', '3'],
-    ['any_family_member_suffering_from_silicosis', '1'],
-    ['annual_income_60_or_less', '1'],
-    ['less_than_1_bigha_of_cultivable_land', '2'],
-    ['local_food_basic_facilities_weak_family', '1'],
-    ['six_or_more_members_dependent_on_the_family_head', '2'],
-    ['family_head_is_migrant_laborer_or_works_less_than_6_months', '2'],
-    ['resource_poor_family', '1'],
-    ['is_the_family_local', '1'],
-    ['vidwans_children_under_25_years', '0'],
-    ['number_of_children_age_under_6_years', '1'],
-    ['has_member_work_mine_stone', '2'],
-    ['count_member_work_mine_stone', ''],
-    ['has_serious_disease', '2'],
-    ['is_serious_member_number', ''],
-  ],
+  edited: changed(BASELINE_ADDED, {
+    family_head_name: 'सीता देवी मेघवाल',
+    has_member_work_mine_stone: '2',
+    count_member_work_mine_stone: '',
+  }),
 };
 
 const COUNT_LABELS = [
@@ -248,6 +231,18 @@ const ENTITLEMENT: KindFlow = {
   ],
 };
 
+/** The text parts of the family status scheme's add, in order. */
+const FAMILY_STATUS_ADDED: Array<[string, string]> = [
+  ...CHOPASNI_IDS,
+  ['family_identity_number', '4410'],
+  ['family_head_name', PERSON_1021.name],
+  ['father_or_husband_name', PERSON_1021.father],
+  ['scheme_id', '5'],
+  ['is_eligible', '1'],
+  ['scheme_status', 'Other'],
+  ['remarks', 'दस्तावेज़ बाकी'],
+];
+
 const FAMILY_STATUS: KindFlow = {
   menu: 'Family Status Scheme',
   listPath: '/family-survey-status/list',
@@ -274,16 +269,7 @@ const FAMILY_STATUS: KindFlow = {
       buffer: Buffer.from('%PDF-1.4 letter'),
     });
   },
-  added: [
-    ...CHOPASNI_IDS,
-    ['family_identity_number', '4410'],
-    ['family_head_name', PERSON_1021.name],
-    ['father_or_husband_name', PERSON_1021.father],
-    ['scheme_id', '5'],
-    ['is_eligible', '1'],
-    ['scheme_status', 'Other'],
-    ['remarks', 'दस्तावेज़ बाकी'],
-  ],
+  added: FAMILY_STATUS_ADDED,
   cardText: '4410',
   checkAndChange: async (form) => {
     await expect(form.shown('पात्र (Eligible)')).toHaveText('Yes');
@@ -291,16 +277,7 @@ const FAMILY_STATUS: KindFlow = {
     await expect(form.root.getByText('letter.pdf')).toBeVisible();
     await form.choose('स्थिति (Status)', 'Benefit');
   },
-  edited: [
-    ...CHOPASNI_IDS,
-    ['family_identity_number', '4410'],
-    ['family_head_name', PERSON_1021.name],
-    ['father_or_husband_name', PERSON_1021.father],
-    ['scheme_id', '5'],
-    ['is_eligible', '1'],
-    ['scheme_status', 'Benefit'],
-    ['remarks', 'दस्तावेज़ बाकी'],
-  ],
+  edited: changed(FAMILY_STATUS_ADDED, { scheme_status: 'Benefit' }),
 };
 
 const listRequests = async (server: ControlClient, flow: KindFlow): Promise<JournalEntry[]> =>

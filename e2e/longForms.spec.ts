@@ -4,7 +4,7 @@ import { expect, requestsTo, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { ListingPage, UNFILTERED } from './pages/ListingPage';
 import { PLACE_LABELS, RecordFormPage } from './pages/RecordFormPage';
-import { DRAWN_PNG, savedParts, textsOf, type Golden } from './saveBodies';
+import { changed, DRAWN_PNG, savedParts, textsOf, type Golden } from './saveBodies';
 import { CHOPASNI, CHOPASNI_IDS, fileRecord, findRecord, TINY_PNG } from './serverRecords';
 import { keepScreenshot } from './screenshots';
 
@@ -267,11 +267,11 @@ const minesWorker: LongForm = {
     await expect(form.textBox(MINES.aadhaar)).toHaveValue('');
     return [
       ['id', String(id)],
-      ...MINES_FILED.map(([key, value]): readonly [string, string] => {
-        if (key === 'village_name') return [key, 'चौपासनी'];
-        if (key === 'other_facility_on_workplace') return [key, NO];
-        if (key === 'otherFacilityOnWorkplaceDetails' || key === 'aadhaar_janaadhar_number') return [key, ''];
-        return [key, value];
+      ...changed(MINES_FILED, {
+        village_name: CHOPASNI.village,
+        other_facility_on_workplace: NO,
+        otherFacilityOnWorkplaceDetails: '',
+        aadhaar_janaadhar_number: '',
       }),
     ];
   },
@@ -433,10 +433,7 @@ const tbCamp: LongForm = {
     await form.choose(TB.aadhaarGate, 'No');
     await expect(form.textBox(TB.aadhaar)).toHaveValue('');
     await expect(form.textBox(TB.aadhaar)).toBeDisabled();
-    return [
-      ['id', String(id)],
-      ...TB_FILED.map(([key, value]) => [key, key === 'aadhaar_or_jan_aadhaar' ? '' : value] as const),
-    ];
+    return [['id', String(id)], ...changed(TB_FILED, { aadhaar_or_jan_aadhaar: '' })];
   },
 };
 

@@ -34,3 +34,14 @@ export type Golden = ReadonlyArray<readonly [string, unknown]>;
  * the PNG signature's eight bytes start as "iVBORw0KGgo".
  */
 export const DRAWN_PNG = expect.stringMatching(/^iVBORw0KGgo[A-Za-z0-9+/]+={0,2}$/);
+
+/** `body` with the values of some keys replaced where they stand; a key it lacks is a mistake. */
+export function changed<T>(
+  body: ReadonlyArray<readonly [string, T]>,
+  changes: Readonly<Record<string, T>>,
+): Array<[string, T]> {
+  const lacking = Object.keys(changes).filter((key) => !body.some(([k]) => k === key));
+  if (lacking.length > 0) throw new Error(`the body has no ${lacking.join(', ')}`);
+  const next = new Map(Object.entries(changes));
+  return body.map(([key, value]) => [key, next.has(key) ? (next.get(key) as T) : value]);
+}
