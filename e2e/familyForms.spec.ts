@@ -161,13 +161,22 @@ const COUNT_KEYS = [
   'number_of_beneficiary_families',
 ] as const;
 
-/** The counts' parts: each count, then its previous and reporting month (days 2k+2 and 2k+3). */
-const countParts = (counts: readonly string[]): Array<[string, string]> =>
-  COUNT_KEYS.flatMap((key, k): Array<[string, string]> => [
+/**
+ * The text parts of the sheet the flow fills, with these four counts: each count followed by its
+ * previous and reporting month (days 2k+2 and 2k+3).
+ */
+const entitlementParts = (counts: readonly string[]): Array<[string, string]> => [
+  ...CHOPASNI_IDS,
+  ['worker_name', PERSON_1022.name],
+  ['cluster_number', 'CL-07'],
+  ['scheme_id', '6,1'],
+  ['month_name', '2026-12-01'],
+  ...COUNT_KEYS.flatMap((key, k): Array<[string, string]> => [
     [key, counts[k] ?? ''],
     [`${key}_previous_month`, `2026-12-${String(2 * k + 2).padStart(2, '0')}`],
     [`${key}_reporting_month`, `2026-12-${String(2 * k + 3).padStart(2, '0')}`],
-  ]);
+  ]),
+];
 
 const ENTITLEMENT: KindFlow = {
   menu: 'Entitlement Tracking Sheet',
@@ -201,14 +210,7 @@ const ENTITLEMENT: KindFlow = {
     // "5 " is no whole number, so it counts 0.
     await expect(form.textBox(TOTAL)).toHaveValue('5');
   },
-  added: [
-    ...CHOPASNI_IDS,
-    ['worker_name', PERSON_1022.name],
-    ['cluster_number', 'CL-07'],
-    ['scheme_id', '6,1'],
-    ['month_name', '2026-12-01'],
-    ...countParts(['5 ', '3', '-2', '4']),
-  ],
+  added: entitlementParts(['5 ', '3', '-2', '4']),
   cardText: 'CL-07',
   checkAndChange: async (form) => {
     await expect(form.textBox('माह (Month)')).toHaveValue('2026-12-01');
@@ -221,14 +223,7 @@ const ENTITLEMENT: KindFlow = {
     await form.fill(COUNT_LABELS[1], '7');
     await expect(form.textBox(TOTAL)).toHaveValue('14');
   },
-  edited: [
-    ...CHOPASNI_IDS,
-    ['worker_name', PERSON_1022.name],
-    ['cluster_number', 'CL-07'],
-    ['scheme_id', '6,1'],
-    ['month_name', '2026-12-01'],
-    ...countParts(['5', '7', '-2', '4']),
-  ],
+  edited: entitlementParts(['5', '7', '-2', '4']),
 };
 
 /** The text parts of the family status scheme's add, in order. */
