@@ -64,8 +64,8 @@ export interface Derivation {
 export const DEFAULT_BLOCK_LABEL = 'प्रखंड (Block)';
 
 /**
- * What every record has for the location, the file and (signature kinds) the signature. The location
- * ids may be kept as received (some models do not check them): they are read as whole numbers.
+ * What every record has: its id, the location, the file and (signature kinds) the signature. The
+ * location ids may be kept as received (some models do not check them): they are read as whole numbers.
  */
 export interface PrefillableRecord extends EditedRecord {
   readonly districtId: JsonValue;
