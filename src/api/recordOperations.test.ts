@@ -348,6 +348,24 @@ describe('saves', () => {
     expect(result.code).toBe(code);
   });
 
+  it('fails a save refused with status false and no record with the server message', async () => {
+    await control.fault({
+      path: '/api/v1/networking-meeting/save',
+      status: 200,
+      json: { status: false, message: 'A meeting on this date is already filed' },
+    });
+    const result = await new ApiService().addEditNetworkingData(
+      body([...PLACE, ['name', 'X']]),
+      LANG,
+      auth(),
+    );
+    expect([result.status, result.message, result.code]).toEqual([
+      'error',
+      'A meeting on this date is already filed',
+      200,
+    ]);
+  });
+
   it('fails a save answered without "data", with no code', async () => {
     await control.fault({ path: '/api/v1/networking-meeting/save', status: 200, json: { status: true } });
     const result = await new ApiService().addEditNetworkingData(
