@@ -25,19 +25,36 @@ const control = new Controls(apiBase);
 let seq = 0;
 let token = '';
 
-function kindSavingTo(path: string): RecordFormKind<CommunityMeetingRecord> {
+/** How a test watches a save: `onSend` sees each one start; the form gets its reply once `hold` settles. */
+interface SaveWatch {
+  readonly onSend?: (saving: Promise<unknown>) => void;
+  readonly hold?: Promise<unknown>;
+}
+
+/** The form saving to `path`. */
+function kindSavingTo(path: string, watch: SaveWatch = {}): RecordFormKind<CommunityMeetingRecord> {
   return {
     ...communityMeetingForm,
-    send: (body, query, headers) =>
-      new ApiService()._save(
-        path,
-        CommunityMeetingsDataResposne.fromJson,
-        new MultipartBody(body),
-        query,
-        headers,
-      ),
+    send: (body, query, headers) => {
+      const saving = new ApiService()
+        ._save(path, CommunityMeetingsDataResposne.fromJson, new MultipartBody(body), query, headers)
+        .then(async (reply) => {
+          await watch.hold;
+          return reply;
+        });
+      watch.onSend?.(saving);
+      return saving;
+    },
   };
 }
+
+/** Resolves once the page has drawn a frame: overlays asked for before then are in the document. */
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      resolve();
+    });
+  });
 
 const savedReply = {
   status: 200,
@@ -87,11 +104,11 @@ afterAll(() => {
   ApiClient.reset();
 });
 
-async function openForm(path: string, edit: CommunityMeetingRecord | null) {
+async function openForm(path: string, edit: CommunityMeetingRecord | null, watch?: SaveWatch) {
   const app = await renderApp('/login');
   await AppStateGlobal.I.setUser({ user: null, token });
   const result = NavigationService.navigateTo<boolean>(
-    <RecordForm kind={kindSavingTo(path)} isAdd={edit === null} record={edit} />,
+    <RecordForm kind={kindSavingTo(path, watch)} isAdd={edit === null} record={edit} />,
   );
   await expect
     .element(page.getByText(edit === null ? 'Add Community Meeting' : 'Edit Community Meeting'))
@@ -131,17 +148,32 @@ describe('RecordForm', () => {
     await control.fault({
       method: 'POST',
       path: `/api/v1${path}`,
-      delayMs: 500,
       status: 500,
       json: { status: false, message: 'Server busy' },
     });
-    const { result } = await openForm(path, record);
+    // The form gets the failing reply only once it has gone, however long leaving takes.
+    let release: () => void = () => undefined;
+    const hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const saves: Array<Promise<unknown>> = [];
+    const { result } = await openForm(path, record, {
+      hold,
+      onSend: (started) => {
+        saves.push(started);
+      },
+    });
     await expect.element(page.getByText('Existing Signature')).toBeVisible();
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    await until(() => document.querySelector('.zav-record-form') !== null);
+    await expect.poll(() => saves.length).toBe(1);
     NavigationService.goBack();
     await expect(result).resolves.toBeUndefined();
-    await new Promise((r) => setTimeout(r, 900));
+    await expect.element(page.getByText('Edit Community Meeting')).not.toBeInTheDocument();
+    release();
+    // The form has handled the reply; a dialog it asked for would show by the next frame.
+    await saves[0];
+    await nextFrame();
+    expect(document.querySelector('ion-alert')).toBeNull();
     expect(document.body.textContent).not.toContain('Server busy');
     const [save] = await requestsTo(path);
     expect(save && bodyText(save)).toContain(record.signatureBase64);
