@@ -65,19 +65,34 @@ export class ListingPage {
     });
   }
 
+  /** Lets the page draw two frames (cards measured in one are laid out by the next). */
+  private async frames(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => {
+            requestAnimationFrame(() => {
+              resolve();
+            });
+          });
+        }),
+    );
+  }
+
   /**
    * Walks down the list, 500 px at a time, to `margin` px above its end, so the cards met on the way
-   * are measured; resolves to the settled maximum scroll offset.
+   * are measured; resolves to the maximum scroll offset once it holds still from one check to the
+   * next (cards are measured as they come into view, which moves the end).
    */
   async settleAbove(margin: number): Promise<number> {
     let [top, max] = await this.scrollState();
-    while (top < max - margin - 1) {
-      await this.scrollTo(Math.min(top + 500, max - margin));
-      await this.page.waitForTimeout(30);
-      [top, max] = await this.scrollState();
+    for (;;) {
+      if (top < max - margin - 1) await this.scrollTo(Math.min(top + 500, max - margin));
+      await this.frames();
+      const [nextTop, nextMax] = await this.scrollState();
+      if (nextMax === max && nextTop >= max - margin - 1) return max;
+      [top, max] = [nextTop, nextMax];
     }
-    await this.page.waitForTimeout(100);
-    return (await this.scrollState())[1];
   }
 
   /**
@@ -99,9 +114,9 @@ export class ListingPage {
       });
     const before = await pulls();
     for (let attempt = 0; attempt < 3; attempt++) {
-      // A pull is taken only once the indicator of the last one has gone.
-      await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
-      await this.page.waitForTimeout(150);
+      // A pull is taken only once the refresher is back at rest (Ionic drops "refresher-active"
+      // when its last pull, refresh or snap-back has ended).
+      await expect(refresher).not.toHaveClass(/refresher-active/);
       const box = await this.content.boundingBox();
       if (!box) throw new Error('the listing is not on screen');
       const x = box.x + box.width / 2;

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { untilOverlay } from '../pageEvents';
 
 /** The add/edit screen of a record kind, found by its header title. */
 export class RecordFormPage {
@@ -41,9 +42,12 @@ export class RecordFormPage {
     return this.box(label).locator('ion-select');
   }
 
-  /** Opens a choice box and picks the `index`-th option named `name` (0: the first of equal names). */
+  /**
+   * Opens a choice box and picks the `index`-th option named `name` (0: the first of equal names),
+   * once the list has finished opening, so the tap cannot land on an option still moving into place.
+   */
   async choose(label: string, name: string, index = 0): Promise<void> {
-    await this.select(label).click();
+    await untilOverlay(this.page, 'ionPopoverDidPresent', () => this.select(label).click());
     const popover = this.page.locator('ion-popover.zav-choice-popover');
     await expect(popover).toBeVisible();
     await popover.locator('ion-radio').filter({ hasText: name }).nth(index).click();
@@ -62,17 +66,27 @@ export class RecordFormPage {
   /** Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12). */
   async pickDay(label: string, year: number, month: number, day: number): Promise<void> {
     const picker = this.page.locator('ion-modal.show-modal ion-datetime.datetime-ready');
-    // A tap can go to focusing the box (Ionic's scroll assist) rather than opening it; tap again then.
-    await expect(async () => {
-      await this.box(label).locator('ion-icon').click();
-      await expect(picker).toBeVisible({ timeout: 1500 });
-    }).toPass({ timeout: 10_000 });
-    const button = picker.locator(
+    // The first tap opens the picker; act once it has finished sliding in.
+    await untilOverlay(this.page, 'ionModalDidPresent', () => this.box(label).locator('ion-icon').click());
+    await expect(picker).toBeVisible();
+    // The grid holds the months before and after too and scrolls onto the shown one after opening;
+    // while it is not resting there, Ionic may still turn the month and re-label the day buttons. Tap
+    // the day only in the middle month once that rests at the grid's left edge.
+    const middle = picker.locator('.calendar-body .calendar-month').nth(1);
+    await expect
+      .poll(() =>
+        picker.evaluate((el) => {
+          const body = el.shadowRoot?.querySelector('.calendar-body');
+          const month = body?.querySelectorAll('.calendar-month')[1];
+          if (!body || !month) return false;
+          return Math.abs(month.getBoundingClientRect().left - body.getBoundingClientRect().left) < 1;
+        }),
+      )
+      .toBe(true);
+    const button = middle.locator(
       `button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]:not([disabled])`,
     );
-    // The month grid scrolls into place after opening: tap once it has settled.
     await expect(button).toBeVisible();
-    await this.page.waitForTimeout(400);
     await button.click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
