@@ -34,9 +34,6 @@ export default defineConfig({
       url: `http://127.0.0.1:${SERVER_PORT}/api/v1/health`,
       reuseExistingServer: false,
       timeout: 60_000,
-  // Waits are for conditions; the limit only ends one that will never hold, so a busy machine stays
-  // well inside it.
-  expect: { timeout: 10_000 },
     },
     {
       command: `node_modules/.bin/vite build --mode e2e --outDir dist-e2e-${APP_PORT} --emptyOutDir && node_modules/.bin/vite preview --outDir dist-e2e-${APP_PORT} --port ${APP_PORT}`,

@@ -14,12 +14,17 @@ export class RecordFormPage {
       .filter({ has: page.locator('ion-title', { hasText: title }) });
   }
 
-  /** A box (caption above, or label inside) by its label, with what is under it. */
-  box(label: string): Locator {
+  /**
+   * A box (caption above, or label inside) by its label, with what is under it. Some forms give
+   * several boxes one label: `nth` tells them apart in screen order.
+   */
+  box(label: string, nth?: number): Locator {
     const boxes = this.root.locator('.zav-box');
-    return boxes
+    const found = boxes
       .filter({ has: this.page.locator('.zav-caption').getByText(label, { exact: true }) })
-      .or(boxes.filter({ has: this.input(label) }));
+      .or(boxes.filter({ has: this.input(label) }))
+      .or(boxes.filter({ has: this.page.locator('ion-select').getByText(label, { exact: true }) }));
+    return nth === undefined ? found : found.nth(nth);
   }
 
   /** A native input by its accessible name, relative to whatever contains it. */
@@ -28,39 +33,46 @@ export class RecordFormPage {
   }
 
   /** The native input of a text or date box (not the copy Ionic's scroll assist makes while focused). */
-  textBox(label: string): Locator {
-    return this.root.locator(this.input(label));
+  textBox(label: string, nth?: number): Locator {
+    const found = this.root.locator(this.input(label));
+    return nth === undefined ? found : found.nth(nth);
   }
 
-  async fill(label: string, text: string): Promise<void> {
-    const input = this.textBox(label);
+  async fill(label: string, text: string, nth?: number): Promise<void> {
+    const input = this.textBox(label, nth);
     await input.click();
     await input.fill(text);
   }
 
-  select(label: string): Locator {
-    return this.box(label).locator('ion-select');
+  select(label: string, nth?: number): Locator {
+    return this.box(label, nth).locator('ion-select');
   }
 
   /**
    * Opens a choice box and picks the `index`-th option named `name` (0: the first of equal names),
    * once the list has finished opening, so the tap cannot land on an option still moving into place.
    */
-  async choose(label: string, name: string, index = 0): Promise<void> {
-    await untilOverlay(this.page, 'ionPopoverDidPresent', () => this.select(label).click());
+  async choose(label: string, name: string, index = 0, nth?: number): Promise<void> {
+    await untilOverlay(this.page, 'ionPopoverDidPresent', () => this.select(label, nth).click());
     const popover = this.page.locator('ion-popover.zav-choice-popover');
     await expect(popover).toBeVisible();
-    await popover.locator('ion-radio').filter({ hasText: name }).nth(index).click();
+    // By exact name: "Male" must not pick "Female".
+    await popover.getByRole('radio', { name, exact: true }).nth(index).click();
     await expect(popover).toHaveCount(0);
   }
 
   /** The text a choice box shows. */
-  shown(label: string): Locator {
-    return this.select(label).locator('.select-text, [part="text"]').first();
+  shown(label: string, nth?: number): Locator {
+    return this.select(label, nth).locator('.select-text, [part="text"]').first();
   }
 
-  errorUnder(label: string): Locator {
-    return this.box(label).locator('.zav-error');
+  /** Every error line the form shows ("Required" under a box). */
+  get errors(): Locator {
+    return this.root.getByRole('alert');
+  }
+
+  errorUnder(label: string, nth?: number): Locator {
+    return this.box(label, nth).locator('.zav-error');
   }
 
   /** Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12). */
@@ -90,6 +102,34 @@ export class RecordFormPage {
     await button.click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
+  }
+
+  /**
+   * Opens the multi-select under `label` and, once it has finished opening, ticks `names` in that
+   * order and presses "Done".
+   */
+  async chooseMany(label: string, names: readonly string[]): Promise<void> {
+    await untilOverlay(this.page, 'ionModalDidPresent', () =>
+      this.root.getByRole('button', { name: label, exact: true }).click(),
+    );
+    const dialog = this.page.locator('ion-modal.show-modal');
+    await expect(dialog.getByRole('checkbox').first()).toBeVisible();
+    for (const name of names) {
+      const box = dialog.getByRole('checkbox', { name, exact: true });
+      await box.click();
+      await expect(box).toBeChecked();
+    }
+    await dialog.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
+  }
+
+  /** Picks a file for the report/photo section through the "Files" choice. */
+  async pickFile(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await this.root.getByText('Upload File').click();
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByText('Files', { exact: true }).click();
+    await (await chooser).setFiles(file);
+    await expect(this.root.getByText(file.name)).toBeVisible();
   }
 
   get signaturePad(): Locator {

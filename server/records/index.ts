@@ -1,10 +1,20 @@
 import { fail, multipartBody, type RequestContext, type Router } from '../router.ts';
 import type { ServerState } from '../state.ts';
-import type { FormPart } from '../multipart.ts';
-import { communityMeetingBodyProblem } from './communityMeetingBody.ts';
+import { COMMUNITY_MEETING_BODY } from './bodies/communityMeeting.ts';
+import { EXPOSURE_VISIT_BODY } from './bodies/exposureVisit.ts';
+import { LEADERSHIP_TRAINING_BODY } from './bodies/leadershipTraining.ts';
+import { MINES_WORKER_BODY } from './bodies/minesWorker.ts';
+import { NETWORKING_BODY } from './bodies/networking.ts';
+import { OHS_CAMP_BODY } from './bodies/ohsCamp.ts';
+import { POSHAN_TRACKER_BODY } from './bodies/poshanTracker.ts';
+import { SILICOSIS_CAMP_BODY } from './bodies/silicosisCamp.ts';
+import { SOCIAL_CAMP_BODY } from './bodies/socialCamp.ts';
+import { STAFF_CAPACITY_BODY } from './bodies/staffCapacity.ts';
+import { TB_CAMP_BODY } from './bodies/tbCamp.ts';
 import { KINDS } from './kinds.ts';
 import { MediaStore } from './media.ts';
 import { seedRecords } from './seed.ts';
+import { saveBodyProblem, type SaveBodyShape } from './saveBody.ts';
 import { RecordStore } from './store.ts';
 
 const HOST = /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](?::\d{1,5})?$/;
@@ -15,9 +25,22 @@ function origin(ctx: RequestContext): string {
   return `http://${HOST.test(host) ? host : '127.0.0.1'}`;
 }
 
-/** Save bodies checked key by key (order and types): a wrong one is answered 422 with what is wrong. */
-const BODY_CHECKS: ReadonlyMap<string, (parts: readonly FormPart[]) => string | null> = new Map([
-  ['/community-meetings', communityMeetingBodyProblem],
+/**
+ * Save bodies checked key by key (order and types), by list path: a wrong one is answered 422 with
+ * what is wrong. One line per kind; each kind's shape lives in bodies/.
+ */
+const SAVE_BODIES: ReadonlyMap<string, SaveBodyShape> = new Map([
+  ['/child-nutrition', POSHAN_TRACKER_BODY],
+  ['/community-meetings', COMMUNITY_MEETING_BODY],
+  ['/leadership-training', LEADERSHIP_TRAINING_BODY],
+  ['/mining-workers', MINES_WORKER_BODY],
+  ['/health-safety-camp', OHS_CAMP_BODY],
+  ['/silicosis-treatment-camp', SILICOSIS_CAMP_BODY],
+  ['/social-security-camp', SOCIAL_CAMP_BODY],
+  ['/tb-identification-camp', TB_CAMP_BODY],
+  ['/staff-capacity-bulding', STAFF_CAPACITY_BODY],
+  ['/exposure-visit', EXPOSURE_VISIT_BODY],
+  ['/networking-meeting', NETWORKING_BODY],
 ]);
 
 /**
@@ -39,7 +62,8 @@ export function registerRecordRoutes(router: Router, state: ServerState): Readon
     router.api('POST', `${table.path}/save`, (ctx) => {
       const parts = multipartBody(ctx);
       if (parts === null) return fail(422, 'The request must be a multipart form.');
-      const problem = BODY_CHECKS.get(table.path)?.(parts) ?? null;
+      const shape = SAVE_BODIES.get(table.path);
+      const problem = shape ? saveBodyProblem(shape, parts) : null;
       if (problem !== null) return fail(422, problem);
       return store.save(parts, ctx.account?.user.id ?? 0, origin(ctx));
     });

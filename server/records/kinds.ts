@@ -19,7 +19,10 @@ export interface KindTable {
   readonly countKey: CountKey;
   /** The kind's own keys (besides id, location, media, signature, status and time stamps), in order. */
   readonly fields: ReadonlyArray<readonly [string, FieldType]>;
-  /** Every key of a record, the shared ones included, in the order the server sends them. */
+  /**
+   * Every key of a record, the shared ones included, in the order the server sends them (the keys a
+   * form sends that the programme's records do not document come where this server keeps them).
+   */
   readonly keys: readonly string[];
   /** The keys the list's "search" looks in. */
   readonly search: readonly string[];
@@ -248,7 +251,8 @@ export const KINDS: readonly KindTable[] = [
     keys: order(`
       id district_id block_id village_id added_by updated_by camp_date family_tracking_number
       beneficiary_name father_or_husband_name village_name scheme_id aadhaar_or_jan_aadhaar
-      mobile_number signature signature_base64 remark media_url media status created_at updated_at
+      mobile_number signature signature_base64 remark address media_url media status created_at
+      updated_at
     `),
     fields: [
       ...d('camp_date'),
@@ -261,6 +265,7 @@ export const KINDS: readonly KindTable[] = [
         'aadhaar_or_jan_aadhaar',
         'mobile_number',
         'remark',
+        'address',
       ),
     ],
     search: ['beneficiary_name', 'father_or_husband_name', 'mobile_number'],
@@ -276,12 +281,12 @@ export const KINDS: readonly KindTable[] = [
       father_or_husband_name address mobile_number aadhaar_or_jan_aadhaar divyang_id_number
       treatment_start_date treatment_place_name treatment_facility_name signature signature_base64
       is_identified treatment_status media_url media is_new_identification status created_at
-      updated_at
+      updated_at tbDetails
     `),
     fields: [
       ...d('camp_date'),
       ...t('patient_name', 'father_or_husband_name', 'address', 'mobile_number', 'aadhaar_or_jan_aadhaar'),
-      ...t('divyang_id_number'),
+      ...t('tbDetails', 'divyang_id_number'),
       ...d('treatment_start_date'),
       ...t('treatment_place_name', 'treatment_facility_name'),
       ...i('is_identified'),

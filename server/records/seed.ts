@@ -31,6 +31,7 @@ const PLACES = {
   location: ['ब्लॉक कार्यालय', 'Panchayat Bhawan', 'District HQ'],
   treatment_status: ['not_started', 'ongoing', 'completed'],
   treatment_place_name: ['PHC', 'CHC', 'Sub-centre', 'TB Hospital'],
+  tbDetails: ['दो सप्ताह से अधिक खांसी (Cough for over two weeks)', 'Sputum positive', null],
   scheme_status: ['Applied', 'Approved', 'Pending'],
   month_name: ['January', 'February', 'March', 'April', 'May', 'June'],
   report_photo_specifications: ['Group photo and attendance sheet', 'यात्रा रिपोर्ट (Visit report)'],
@@ -97,7 +98,8 @@ function seedValue(key: string, type: FieldType, n: number, place: Place): Store
     case 'work_experience_years':
       return String(1 + ((n * 3) % 20));
     case 'age_years':
-      return n % 6;
+      // One entry from before ages were kept: its age is known only from the date of birth.
+      return n === 4 ? null : n % 6;
     case 'age_months':
       return (n * 5) % 12;
     case 'weight_kg':
@@ -115,6 +117,8 @@ function seedValue(key: string, type: FieldType, n: number, place: Place): Store
     case 'cluster_number':
       return `CL-${String(1 + (n % 12)).padStart(2, '0')}`;
     case 'family_tracking_number':
+      // The social camp form lets only digits into the box.
+      return digits(10, n + 5);
     case 'family_identity_number':
       return `FT${digits(8, n)}`;
     case 'otherFacilityOnWorkplaceDetails':

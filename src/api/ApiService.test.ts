@@ -493,10 +493,10 @@ describe('saves', () => {
     // The server's word wins over a malformed "meta" too: it says why the save failed.
     ['a bad meta', 200, { status: false, message: 'Closed', meta: { version: '1' } }, 'Closed'],
   ])(
-    'fails with the server message, and the reply code, on %s without a record',
+    'fails with the server message, and no code, on %s without a record',
     async (_name, code, json, message) => {
       await reply('/records/save', code, json);
-      expectError(await save(), message, code);
+      expectError(await save(), message, null);
     },
   );
 
@@ -557,7 +557,7 @@ describe('account operations', () => {
       200,
       { status: false, message: 'Account locked' },
       (r) => {
-        expectError(r, 'Account locked', 200);
+        expectError(r, 'Account locked', null);
       },
     ],
     [
@@ -591,7 +591,7 @@ describe('account operations', () => {
       ],
       LANG,
     );
-    expectError(r, 'Invalid credentials', mode === 'http401' ? 401 : 200);
+    expectError(r, 'Invalid credentials', mode === 'http401' ? 401 : null);
   });
 
   it.each<[string, unknown, (r: Resource<{ data: unknown }>) => void]>([
@@ -691,7 +691,7 @@ describe('account operations', () => {
       'status false without data',
       () => reply('/add-village/save', 200, { status: false, message: 'The village already exists' }),
       'The village already exists',
-      200,
+      null,
     ],
   ])('add village with %s', async (_name, arrange, message, code) => {
     await arrange();

@@ -442,9 +442,9 @@ export class ApiService {
         content = read(envelope);
       } catch (e) {
         // The server said no and sent no record with it (a wrong password, a refused save): its own
-        // message is the failure, not the missing record.
+        // message is the failure, not the missing record. Like every failure of a 2xx reply, no code.
         const refusal = e instanceof MissingDataError ? ApiService._refusalMessage(envelope) : null;
-        if (refusal !== null) return Resource.error(refusal, { code: reply.status });
+        if (refusal !== null) return Resource.error(refusal);
         throw e;
       }
       const { data, total } = content;

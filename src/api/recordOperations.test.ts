@@ -80,6 +80,67 @@ const PLACE = [
 ] as const;
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/**
+ * The text keys of a mine worker save in the server's order, after the location: option ids for the
+ * answers, the details empty; `changes` replaces values.
+ */
+function minesWorkerBody(
+  changes: Readonly<Record<string, string | number>> = {},
+): Array<readonly [string, string | number]> {
+  const keys = [
+    'village_name',
+    'worker_name',
+    'father_or_husband_name',
+    'worker_address',
+    'age',
+    'work_experience_years',
+    'mobile_number',
+    'aadhaar_janaadhar_number',
+    'mining_area_name',
+    'contractor_name',
+    'contractor_mobile_number',
+    'has_union_member',
+    'has_shade_on_workplace',
+    'has_drinking_water_on_workplace',
+    'has_medical_kit_on_workplace',
+    'has_insurance_on_workplace',
+    'other_facility_on_workplace',
+    'otherFacilityOnWorkplaceDetails',
+    'is_daily_wage',
+    'is_royalty_based',
+    'is_advance_payment',
+    'is_contract_work',
+    'otherTypeOfMining',
+    'otherTypeOfMiningDetails',
+    'uses_water_suppression_for_silicosis',
+    'uses_wet_grinding_or_drilling_for_silicosis',
+    'uses_protective_mask_for_silicosis',
+    'uses_cloth_cover_for_silicosis',
+    'uses_rubber_protection_for_silicosis',
+    'other_silicosis_prevention_for_silicosis',
+    'other_silicosis_prevention_for_silicosis_details',
+    'has_silicosis_screening',
+    'has_silicosis',
+    'is_registered_with_mine_workers_welfare_board',
+    'special_remarks',
+  ];
+  const texts: Record<string, string | number> = {
+    village_name: 'चौपासनी',
+    worker_name: 'Bhura Ram',
+    father_or_husband_name: 'Mohan',
+    worker_address: 'Chopasni',
+    age: '30',
+    work_experience_years: '5',
+    mobile_number: '',
+    aadhaar_janaadhar_number: '',
+    mining_area_name: 'Quarry',
+    contractor_name: 'Shyam',
+    contractor_mobile_number: '9876543210',
+    special_remarks: 'none',
+  };
+  return keys.map((k) => [k, changes[k] ?? texts[k] ?? (/details$/i.test(k) ? '' : 2)] as const);
+}
 const MICROSECOND_STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/;
 
 describe('community meeting list', () => {
@@ -237,13 +298,13 @@ describe('saves', () => {
       await new ApiService().addEditMinesWorker(
         body([
           ...PLACE,
-          ['village_name', 'चौपासनी'],
-          ['worker_name', '  Bhura Ram  '],
-          ['age', 35],
-          ['work_experience_years', '12'],
-          ['has_union_member', 1],
-          ['other_facility_on_workplace', 2],
-          ['otherFacilityOnWorkplaceDetails', ''],
+          ...minesWorkerBody({
+            worker_name: '  Bhura Ram  ',
+            age: 35,
+            work_experience_years: '12',
+            has_union_member: 1,
+            other_facility_on_workplace: 2,
+          }),
           ['media', file('card.pdf', [0x25, 0x50, 0x44, 0x46])],
         ]),
         LANG,
@@ -260,7 +321,11 @@ describe('saves', () => {
 
     const edited = ok(
       await new ApiService().addEditMinesWorker(
-        body([['id', added.id ?? 0], ...PLACE, ['age', 36], ['has_union_member', 2]]),
+        body([
+          ['id', added.id ?? 0],
+          ...PLACE,
+          ...minesWorkerBody({ worker_name: 'Bhura Ram', age: 36, has_union_member: 2 }),
+        ]),
         LANG,
         auth(),
       ),
@@ -309,12 +374,7 @@ describe('saves', () => {
   it('adds a leadership training whose date reads back as that day', async () => {
     const added = ok(
       await new ApiService().addEditLeadershipTraining(
-        body([
-          ...PLACE,
-          ['leader_name', 'Pooja'],
-          ['training_date', '2024-03-07'],
-          ['signature', PNG_BASE64],
-        ]),
+        body([...textBody('addEditLeadershipTraining', 'leader_name', 'Pooja')]),
         LANG,
         auth(),
       ),
@@ -348,7 +408,7 @@ describe('saves', () => {
     expect(result.code).toBe(code);
   });
 
-  it('fails a save refused with status false and no record with the server message', async () => {
+  it('fails a save refused with status false and no record with the server message, no code', async () => {
     await control.fault({
       path: '/api/v1/networking-meeting/save',
       status: 200,
@@ -362,7 +422,7 @@ describe('saves', () => {
     expect([result.status, result.message, result.code]).toEqual([
       'error',
       'A meeting on this date is already filed',
-      200,
+      null,
     ]);
   });
 
@@ -587,18 +647,129 @@ type SaveOp = (
   headers: HeaderMap,
 ) => Promise<Resource<ApiResponse<object>>>;
 
-/** The rest of a body for the kinds whose save the local server checks key by key. */
-const CHECKED_BODY_REST: Readonly<Record<string, ReadonlyArray<readonly [string, string]>>> = {
-  addEditCommunityMeetings: [
+type BodyPairs = ReadonlyArray<readonly [string, string | number]>;
+
+/**
+ * The whole text body, with `value` under the kind's own key, for the kinds whose save the local
+ * server checks key by key (order and types); the other kinds take the place and that key alone.
+ */
+const CHECKED_BODIES: Readonly<Record<string, (value: string) => BodyPairs>> = {
+  addEditCommunityMeetings: (value) => [
+    ...PLACE,
+    ['participant_name', value],
     ['father_or_husband_name', 'Ram'],
     ['mobile_number', ''],
     ['meeting_date', '2024-03-07'],
-    [
-      'signature',
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-    ],
+    ['signature', PNG_BASE64],
+  ],
+  addEditMinesWorker: (value) => [...PLACE, ...minesWorkerBody({ worker_name: value })],
+  addEditPoshanTracker: (value) => [
+    ...PLACE,
+    ['awc_name', 'AWC 4'],
+    ['child_name', value],
+    ['father_name', 'Hari'],
+    ['gender', 2],
+    ['date_of_birth', '2023-12-20'],
+    ['weight_kg', '9'],
+    ['height_length_cm', '75'],
+    ['category', 1],
+    ['entry_date', '2024-03-07'],
+    ['age_years', '0'],
+    ['age_months', '2'],
+  ],
+  addEditTbIdentificationCamp: (value) => [
+    ...PLACE,
+    ['is_new_identification', 1],
+    ['patient_name', value],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['father_or_husband_name', 'Ram'],
+    ['address', 'Balesar'],
+    ['aadhaar_or_jan_aadhaar', ''],
+    ['tbDetails', 'Cough'],
+    ['is_identified', 1],
+    ['treatment_status', 'ongoing'],
+    ['signature', PNG_BASE64],
+    ['divyang_id_number', '4455'],
+    ['treatment_start_date', '2024-03-08'],
+    ['treatment_place_name', 'PHC'],
+    ['treatment_facility_name', 'PHC Balesar'],
+  ],
+  addEditLeadershipTraining: (value) => [
+    ...PLACE,
+    ['leader_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mining_area_name', 'Bijolia'],
+    ['mobile_number', '9876543210'],
+    ['training_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditOhs: (value) => [
+    ...PLACE,
+    ['worker_name', value],
+    ['father_name', 'Ram'],
+    ['mining_area_unit_address', 'Unit 4'],
+    ['mobile_number', ''],
+    ['age', '34'],
+    ['camp_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditSilicosisTreatmentCamp: (value) => [
+    ...PLACE,
+    ['patient_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['address', 'Ward 3'],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditSocialSecurityCamp: (value) => [
+    ['village_name', 'सेखाला'],
+    ...PLACE,
+    ['scheme_id', '3,7'],
+    ['beneficiary_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mobile_number', ''],
+    ['camp_date', '2024-03-07'],
+    ['family_tracking_number', '4400012'],
+    ['aadhaar_or_jan_aadhaar', ''],
+    ['remark', 'Eligible'],
+    ['signature', PNG_BASE64],
+    ['address', 'Ward 3'],
+  ],
+  addEditStaffCapacityBulding: (value) => [
+    ...PLACE,
+    ['designation', 'ANM'],
+    ['staff_name', value],
+    ['mobile_number', ''],
+    ['meeting_date', '2024-03-07'],
+    ['subject', 'Silicosis'],
+    ['address', 'Block office'],
+    ['signature', PNG_BASE64],
+  ],
+  addEditExposureVisit: (value) => [
+    ...PLACE,
+    ['staff_numbers', '4'],
+    ['from_date', '2024-03-07'],
+    ['to_date', '2024-03-08'],
+    ['subject', value],
+  ],
+  addEditNetworkingData: (value) => [
+    ...PLACE,
+    ['name', value],
+    ['designation', 'Sarpanch'],
+    ['mobile_number', ''],
+    ['institution', 'Gram Panchayat'],
+    ['organization_name', 'Gram Panchayat'],
+    ['subject', 'Water'],
+    ['location', 'Hall'],
+    ['date', '2024-03-07'],
+    ['signature', PNG_BASE64],
   ],
 };
+
+const textBody = (saveName: string, key: string, value: string): BodyPairs =>
+  CHECKED_BODIES[saveName]?.(value) ?? [...PLACE, [key, value]];
 
 describe.each(KINDS)('%s', (kind, listName, saveName, key, field, path, model) => {
   const service = (): Record<string, unknown> => new ApiService() as unknown as Record<string, unknown>;
@@ -615,9 +786,8 @@ describe.each(KINDS)('%s', (kind, listName, saveName, key, field, path, model) =
     const before = ok(await list(listQuery(1)));
     expect(before.data.length).toBeGreaterThanOrEqual(5);
     expect(before.total).toBeGreaterThanOrEqual(1);
-    const rest = CHECKED_BODY_REST[saveName] ?? [];
     const saved = ok(
-      await save(body([...PLACE, [key, 'Naya Record'], ...rest, ['media', file('r.jpg', [1, 2, 3])]])),
+      await save(body([...textBody(saveName, key, 'Naya Record'), ['media', file('r.jpg', [1, 2, 3])]])),
     ).data as Record<string, unknown>;
     expect(saved[field]).toBe('Naya Record');
     expect(saved.mediaUrl).toMatch(/\.jpg$/);
@@ -640,8 +810,9 @@ describe.each(KINDS)('%s', (kind, listName, saveName, key, field, path, model) =
 
 it('sends saved records with six-digit fractions in their time stamps', async () => {
   const form = new FormData();
-  for (const [key, value] of PLACE) form.append(key, String(value));
-  form.append('subject', 'Visit');
+  for (const [key, value] of textBody('addEditExposureVisit', 'subject', 'Visit')) {
+    form.append(key, String(value));
+  }
   const res = await fetch(`${server.apiBase}/exposure-visit/save`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },

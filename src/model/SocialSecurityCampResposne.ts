@@ -18,6 +18,9 @@ const table = [
   common.signature,
   common.signatureBase64,
   ['remark', 'remark', 'text'],
+  // Not every server keeps the address the form sends; where one does, an edit starts from it. Read
+  // leniently: a key outside the record's documented shape must never fail a whole page.
+  ['address', 'address', 'stringOrNull'],
   common.mediaUrl,
   common.media,
   common.status,
@@ -25,6 +28,9 @@ const table = [
   common.updatedAt,
 ] as const;
 
-/** A social security camp beneficiary. "scheme_id" is a text of comma-separated scheme ids. */
+/**
+ * A social security camp beneficiary. "scheme_id" is a text of comma-separated scheme ids; "address"
+ * is none where the server does not send it back.
+ */
 export type SocialSecurityCampResposne = RecordOf<typeof table>;
 export const SocialSecurityCampResposne = recordModel(table);

@@ -27,9 +27,11 @@ const table = [
   common.status,
   common.createdAt,
   common.updatedAt,
+  // Not every server sends the patient's details back; the form sends them, so an edit needs them.
+  ['tbDetails', 'tbDetails', 'stringOrNull'],
 ] as const;
 
-/** A TB detection camp patient. */
+/** A TB detection camp patient. "tbDetails" is read leniently: a server that lacks it reads as none. */
 export type TbIdentificationCampResponse = RecordOf<typeof table>;
 export const TbIdentificationCampResponse = recordModel(table, {
   toJsonMoves: [

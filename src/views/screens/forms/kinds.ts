@@ -18,6 +18,26 @@ import type { CountData } from '../../../model/CountData';
 import type { LazyScreen } from '../lazyScreens';
 import { lazyAddCommunityMeeting } from './community_meeting/lazyAddCommunityMeeting';
 import { lazyCommunityMeetingListingScreen } from './community_meeting/lazyCommunityMeetingListingScreen';
+import { lazyAddExposurVisit } from './exposur_visit/lazyAddExposurVisit';
+import { lazyExposurVisitListingScreen } from './exposur_visit/lazyExposurVisitListingScreen';
+import { lazyAddLeadershipTraining } from './leadership_training/lazyAddLeadershipTraining';
+import { lazyLeadershipTrainingListingScreen } from './leadership_training/lazyLeadershipTrainingListingScreen';
+import { lazyAddMinesWorkers } from './mines_workers/lazyAddMinesWorkers';
+import { lazyMinesWorkersListingScreen } from './mines_workers/lazyMinesWorkersListingScreen';
+import { lazyAddNetworking } from './networking_data/lazyAddNetworking';
+import { lazyNetworkingListingScreen } from './networking_data/lazyNetworkingListingScreen';
+import { lazyAddOhs } from './ohs_camp/lazyAddOhs';
+import { lazyOhsListingScreen } from './ohs_camp/lazyOhsListingScreen';
+import { lazyAddPoshanTracker } from './poshan_tracker/lazyAddPoshanTracker';
+import { lazyPoshanTrackerListingScreen } from './poshan_tracker/lazyPoshanTrackerListingScreen';
+import { lazyAddSalicosisCamp } from './silicosis_camp/lazyAddSalicosisCamp';
+import { lazySilicosisListingScreen } from './silicosis_camp/lazySilicosisListingScreen';
+import { lazyAddSocialCamp } from './social_camp/lazyAddSocialCamp';
+import { lazySocialCampListingScreen } from './social_camp/lazySocialCampListingScreen';
+import { lazyAddStaffCapacity } from './staff_capacity/lazyAddStaffCapacity';
+import { lazyStaffCapacityListingScreen } from './staff_capacity/lazyStaffCapacityListingScreen';
+import { lazyAddTbCamp } from './tb_camp/lazyAddTbCamp';
+import { lazyTbCampListingScreen } from './tb_camp/lazyTbCampListingScreen';
 
 /** The count field of the master data that a dashboard card shows. */
 export type CountField = {
@@ -78,6 +98,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     happy,
     '/poshanTracker',
     '/addPoshanTracker',
+    { listing: lazyPoshanTrackerListingScreen, addForm: lazyAddPoshanTracker },
   ),
   kind(
     'Community Meeting',
@@ -98,6 +119,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     school,
     '/leadershipTraining',
     '/addLeadershipTraining',
+    { listing: lazyLeadershipTrainingListingScreen, addForm: lazyAddLeadershipTraining },
   ),
   kind(
     'Mince Worker/covering Units Worker Baseline Survey',
@@ -106,6 +128,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     construct,
     '/minesWorkers',
     '/addMinesWorkers',
+    { listing: lazyMinesWorkersListingScreen, addForm: lazyAddMinesWorkers },
   ),
   kind(
     '(OHS) Occupational Health And Safety Camp',
@@ -114,6 +137,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     medkit,
     '/ohsCamp',
     '/addOhsCamp',
+    { listing: lazyOhsListingScreen, addForm: lazyAddOhs },
   ),
   kind(
     'Silicosis Treatment Camp',
@@ -122,6 +146,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     business,
     '/silicosisCamp',
     '/addSilicosisCamp',
+    { listing: lazySilicosisListingScreen, addForm: lazyAddSalicosisCamp },
   ),
   kind(
     'Social Security Camp',
@@ -130,8 +155,20 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     shieldCheckmark,
     '/socialCamp',
     '/addSocialCamp',
+    { listing: lazySocialCampListingScreen, addForm: lazyAddSocialCamp },
   ),
-  kind('TB Detection Camp', 'TB Detection Camp', 'tbIdentificationCampCount', flask, '/tbCamp', '/addTbCamp'),
+  kind(
+    'TB Detection Camp',
+    'TB Detection Camp',
+    'tbIdentificationCampCount',
+    flask,
+    '/tbCamp',
+    '/addTbCamp',
+    {
+      listing: lazyTbCampListingScreen,
+      addForm: lazyAddTbCamp,
+    },
+  ),
   kind(
     'Staff Capacity Building',
     'Staff Capacity',
@@ -139,6 +176,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     peopleOutline,
     '/staffCapacity',
     '/addStaffCapacity',
+    { listing: lazyStaffCapacityListingScreen, addForm: lazyAddStaffCapacity },
   ),
   kind(
     'Exposure Visit',
@@ -147,6 +185,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     location,
     '/exposurVisit',
     '/addExposurVisit',
+    { listing: lazyExposurVisitListingScreen, addForm: lazyAddExposurVisit },
   ),
   kind(
     'Entitlement Tracking Sheet',
@@ -156,7 +195,10 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     '/entitlemetTrackingSheet',
     '/addEntitlemetTrackingSheet',
   ),
-  kind('Networking', 'Networking', 'networkingMeetingCount', gitNetwork, '/networking', '/addNetworking'),
+  kind('Networking', 'Networking', 'networkingMeetingCount', gitNetwork, '/networking', '/addNetworking', {
+    listing: lazyNetworkingListingScreen,
+    addForm: lazyAddNetworking,
+  }),
   kind(
     'Family Status Scheme',
     'Family Scheme Status',

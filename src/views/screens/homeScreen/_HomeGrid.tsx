@@ -12,7 +12,7 @@ const readCounts = (): CountData | null => MasterDataStore.I.countNotifier.value
 export const _HomeGrid = memo(function (): JSX.Element {
   const counts = useSyncExternalStore(subscribeCounts, readCounts);
   return (
-    <div className="zav-grid">
+    <div className="zav-home__grid">
       {RECORD_KINDS.map(({ dashboardTitle, countField, dashboardIcon }) => (
         <_StatCard
           key={dashboardTitle}

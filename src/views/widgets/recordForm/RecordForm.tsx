@@ -18,18 +18,33 @@ import { SignatureController } from '../signatureBox';
 import { FieldBox } from './FieldBox';
 import { FileSection } from './FileSection';
 import { LocationSection } from './LocationSection';
+import type { CustomFieldContext, FieldSpec } from './fields';
 import { allFields, DEFAULT_BLOCK_LABEL, type RecordFormKind } from './recordFormKind';
 import { saveRecord, type SaveEnvironment, type SignatureSource } from './saveRecord';
 import { SignatureSection } from './SignatureSection';
 import { SubmitGuard } from './submitGuard';
-import { useRecordFormState } from './useRecordFormState';
+import { useFormSlice, useRecordFormState, type RecordFormState } from './useRecordFormState';
 import './recordForm.css';
+
+const noFields: readonly FieldSpec[] = [];
 
 const FORM_SUBMITTED = 'Form Submitted';
 const SIGNATURE_REQUIRED = 'Signature is required';
 
-function noBehaviour(): void {
-  // A kind without behaviour of its own.
+/**
+ * Runs a kind's behaviour hook on every change of the values, beside the boxes: the form around it
+ * does not redraw on a change, so the boxes that did not change stay as they are.
+ */
+function KindBehaviour({
+  useBehaviour,
+  form,
+}: {
+  useBehaviour: (form: CustomFieldContext) => void;
+  form: RecordFormState;
+}): null {
+  const values = useFormSlice(form, (v) => v);
+  useBehaviour({ values, snapshot: form.snapshot, controller: form.controller, update: form.update });
+  return null;
 }
 
 /** The pad as the save reads it: its strokes as PNG bytes. */
@@ -66,9 +81,6 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
   const [guard] = useState(() => new SubmitGuard());
   const [fields] = useState(() => allFields(kind));
   const form = useRecordFormState(kind, isAdd, record, store);
-  const values = form.values;
-  const useBehaviour = kind.useBehaviour ?? noBehaviour;
-  useBehaviour({ values, snapshot: form.snapshot, controller: form.controller, update: form.update });
 
   const environment: SaveEnvironment = {
     showProgress: () => {
@@ -91,6 +103,11 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
 
   const submit = async (): Promise<void> => {
     if (!formKey.validate()) return;
+    const refusal = kind.submitCheck?.(form.snapshot()) ?? null;
+    if (refusal !== null) {
+      showSnackBar(refusal, 4000);
+      return;
+    }
     if (kind.signature && pad.isEmpty && form.snapshot().existingSignature === null) {
       showSnackBar(SIGNATURE_REQUIRED, 4000);
       return;
@@ -116,6 +133,7 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
 
   return (
     <IonPage className="zav-record-form" style={{ '--s': rr.scale }}>
+      {kind.useBehaviour && <KindBehaviour useBehaviour={kind.useBehaviour} form={form} />}
       <CommonHeader
         title={isAdd ? kind.titleAdd : kind.titleEdit}
         height={56}
@@ -130,9 +148,8 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
             <LocationSection
               rr={rr}
               blockLabel={kind.blockLabel ?? DEFAULT_BLOCK_LABEL}
-              trailing={kind.locationFields ?? []}
+              trailing={kind.locationFields ?? noFields}
               fields={fields}
-              values={values}
               form={form}
               store={store}
             />
@@ -142,20 +159,13 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
                 {grid(
                   rr,
                   section.fields.map((spec) => (
-                    <FieldBox
-                      key={spec.id}
-                      spec={spec}
-                      fields={fields}
-                      values={values}
-                      form={form}
-                      store={store}
-                    />
+                    <FieldBox key={spec.id} spec={spec} fields={fields} form={form} store={store} />
                   )),
                 )}
               </section>
             ))}
-            <FileSection rr={rr} values={values} form={form} />
-            {kind.signature && <SignatureSection rr={rr} values={values} form={form} pad={pad} />}
+            <FileSection rr={rr} form={form} />
+            {kind.signature && <SignatureSection rr={rr} form={form} pad={pad} />}
           </Form>
           <IonButton
             expand="block"

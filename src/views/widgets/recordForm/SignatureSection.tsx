@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
-import { useMemo, type JSX } from 'react';
+import { memo, useMemo, type JSX } from 'react';
 import { title, type Sizing } from '../commonWidget';
 import { signatureBox, type SignatureController } from '../signatureBox';
-import type { FormValues } from './formValues';
+import { Watched } from './renderProbe';
 import { bytesToBase64 } from './signatureData';
-import type { RecordFormState } from './useRecordFormState';
+import { useFormSlice, type RecordFormState } from './useRecordFormState';
 
 function StoredSignature({ bytes, rr }: { bytes: Uint8Array; rr: Sizing }): JSX.Element {
   const url = useMemo(() => `data:image/png;base64,${bytesToBase64(bytes)}`, [bytes]);
@@ -16,38 +16,41 @@ function StoredSignature({ bytes, rr }: { bytes: Uint8Array; rr: Sizing }): JSX.
 }
 
 /** The pad, or the record's stored signature with "Re-sign". */
-export function SignatureSection({
+function SignatureSectionImpl({
   rr,
-  values,
   form,
   pad,
 }: {
   rr: Sizing;
-  values: FormValues;
   form: RecordFormState;
   pad: SignatureController;
 }): JSX.Element {
-  const existing = values.existingSignature;
+  const existing = useFormSlice(form, (v) => v.existingSignature);
   return (
-    <section className="zav-record-form__section">
-      {title('हस्ताक्षर (Signature)')}
-      {existing === null || pad.isNotEmpty ? (
-        signatureBox(rr, pad)
-      ) : (
-        <div className="zav-record-form__existing">
-          <div className="zav-record-form__existing-label">Existing Signature</div>
-          <StoredSignature bytes={existing} rr={rr} />
-          <IonButton
-            fill="clear"
-            className="zav-record-form__text-button"
-            onClick={() => {
-              form.update((v) => ({ ...v, existingSignature: null }));
-            }}
-          >
-            Re-sign
-          </IonButton>
-        </div>
-      )}
-    </section>
+    <Watched id="signature">
+      <section className="zav-record-form__section">
+        {title('हस्ताक्षर (Signature)')}
+        {existing === null || pad.isNotEmpty ? (
+          signatureBox(rr, pad)
+        ) : (
+          <div className="zav-record-form__existing">
+            <div className="zav-record-form__existing-label">Existing Signature</div>
+            <StoredSignature bytes={existing} rr={rr} />
+            <IonButton
+              fill="clear"
+              className="zav-record-form__text-button"
+              onClick={() => {
+                form.update((v) => ({ ...v, existingSignature: null }));
+              }}
+            >
+              Re-sign
+            </IonButton>
+          </div>
+        )}
+      </section>
+    </Watched>
   );
 }
+
+/** Redraws when the stored signature changes, not when the form around it does. */
+export const SignatureSection = memo(SignatureSectionImpl);

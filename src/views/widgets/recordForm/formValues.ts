@@ -29,6 +29,14 @@ export interface FormStore {
   readonly options: readonly OptionEntry[];
   /** The schemes. */
   readonly yojna: readonly OptionEntry[];
+  readonly caste: readonly OptionEntry[];
+  readonly gender: readonly OptionEntry[];
+  readonly category: readonly OptionEntry[];
+}
+
+/** The chosen village's name as the master lists hold it; "-" for none or an id they lack. */
+export function villageName(store: FormStore, villageId: number | null): string {
+  return entryById(store.villages, villageId)?.name ?? '-';
 }
 
 /** A file picked on the device (by its display name), read only when the save needs its bytes. */
@@ -83,6 +91,32 @@ export function entryById<E extends OptionEntry>(entries: readonly E[], id: numb
 /** The first entry with this name: of two equal names the first wins. */
 export function entryByName<E extends OptionEntry>(entries: readonly E[], name: string): E | null {
   return entries.find((e) => e.name === name) ?? null;
+}
+
+/**
+ * A yes/no question prefilled from a stored option id ("choose by option id"): the option with that
+ * id, or none (unanswered) for no id or an id the options lack. One answer per question id.
+ */
+export function answersById(
+  options: readonly OptionEntry[],
+  stored: Readonly<Record<string, number | null>>,
+): Record<string, OptionEntry | null> {
+  const answers: Record<string, OptionEntry | null> = {};
+  for (const [question, id] of Object.entries(stored)) answers[question] = entryById(options, id);
+  return answers;
+}
+
+/**
+ * A fixed-list choice prefilled from stored text: the first entry equal to it when both are
+ * lower-cased, kept as the list spells it; none (unanswered) for an empty or unmatched text.
+ */
+export function choiceIgnoringCase(
+  choices: readonly string[],
+  stored: string | null | undefined,
+): string | null {
+  if (stored == null || stored === '') return null;
+  const wanted = stored.toLowerCase();
+  return choices.find((c) => c.toLowerCase() === wanted) ?? null;
 }
 
 /**

@@ -34,6 +34,9 @@ const store: FormStore = {
   ],
   options: [yes, no],
   yojna: [],
+  caste: [],
+  gender: [],
+  category: [],
 };
 
 const keys: readonly BodyKey[] = [
@@ -117,6 +120,16 @@ describe('buildSaveBody', () => {
       ['d', '4,9'],
     ]);
     expect(buildSaveBody([['b', from.text('mobile')]], false, filled, context)).toEqual([['b', ' 98765 ']]);
+  });
+
+  it('sends the chosen village by name from the master lists, "-" for none or an unknown id', () => {
+    const body = (villageId: number | null) =>
+      buildSaveBody([['village_name', from.villageName]], true, { ...filled, villageId }, context);
+    expect([body(101), body(null), body(999)]).toEqual([
+      [['village_name', 'Banar']],
+      [['village_name', '-']],
+      [['village_name', '-']],
+    ]);
   });
 });
 

@@ -27,11 +27,18 @@ export interface RecordFormKind<R> {
   readonly prefill: (record: R, store: FormStore) => FormValues;
   readonly recordId: (record: R) => number | null;
   readonly send: SendRecord;
+  /**
+   * The kind's own check of values that pass their boxes one by one but not together (two dates out
+   * of order, say). Runs once every box has passed, before the signature check and the save: a text
+   * to show in a snack bar stops the submit with every value kept; null lets it go on.
+   */
+  readonly submitCheck?: (values: FormValues) => string | null;
   /** Recomputes derived values (a total, for instance) after every change. */
   readonly derive?: (values: FormValues) => FormValues;
   /**
-   * A hook the form calls on every render, for behaviour that lives beside the boxes (a look-up
-   * that listens to one box and fills others). Must follow the rules of hooks.
+   * A hook the form calls once it opens and again after every change of the values, for behaviour
+   * that lives beside the boxes (a look-up that listens to one box and fills others). Must follow
+   * the rules of hooks.
    */
   readonly useBehaviour?: (form: CustomFieldContext) => void;
 }
@@ -85,6 +92,7 @@ export function kindProblems(kind: RecordFormKind<never>): string[] {
     id: ['masterChoice'],
     choice: ['fixedChoice'],
     ids: ['schemes'],
+    ageParts: ['text'],
   } as const;
   const keys = new Set<string>();
   for (const [key, source] of kind.body) {

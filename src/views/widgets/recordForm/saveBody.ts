@@ -1,5 +1,6 @@
 import { assertNever } from './assertNever';
-import type { FormFile, FormStore, FormValues } from './formValues';
+import { readYearsAndMonths } from './childAge';
+import { villageName, type FormFile, type FormStore, type FormValues } from './formValues';
 
 /** Where one key of a save body takes its value from. */
 export type BodySource =
@@ -16,6 +17,8 @@ export type BodySource =
   | { readonly from: 'choice'; readonly field: string }
   /** A multi-select's ids joined by ",". */
   | { readonly from: 'ids'; readonly field: string }
+  /** The years or the months read back out of an age box's text ("3 Years 11 Months"). */
+  | { readonly from: 'ageParts'; readonly field: string; readonly part: 'years' | 'months' }
   /** The signature's base64 PNG. */
   | { readonly from: 'signature' }
   | {
@@ -31,12 +34,21 @@ export const from = {
   block: { from: 'block' },
   village: { from: 'village' },
   signature: { from: 'signature' },
+  /** The chosen village's name from the master lists ("-" when none is chosen or it is unknown). */
+  villageName: {
+    from: 'computed',
+    value: (values: FormValues, store: FormStore) => villageName(store, values.villageId),
+  },
   text: (field: string, options: { trim?: boolean } = {}): BodySource =>
     options.trim === undefined ? { from: 'text', field } : { from: 'text', field, trim: options.trim },
   answer: (field: string): BodySource => ({ from: 'answer', field }),
   id: (field: string): BodySource => ({ from: 'id', field }),
   choice: (field: string): BodySource => ({ from: 'choice', field }),
   ids: (field: string): BodySource => ({ from: 'ids', field }),
+  /** The years of the age shown in a box, as decimal text; "0" when the box shows none. */
+  ageYears: (field: string): BodySource => ({ from: 'ageParts', field, part: 'years' }),
+  /** The months of the age shown in a box, as decimal text; "0" when the box shows none. */
+  ageMonths: (field: string): BodySource => ({ from: 'ageParts', field, part: 'months' }),
   computed: (value: (values: FormValues, store: FormStore) => string | number | null): BodySource => ({
     from: 'computed',
     value,
@@ -121,6 +133,8 @@ function valueOf(
       return values.choices[source.field] ?? null;
     case 'ids':
       return (values.lists[source.field] ?? []).join(',');
+    case 'ageParts':
+      return readYearsAndMonths(values.texts[source.field] ?? '')[source.part];
     case 'signature':
       return context.signature;
     case 'computed':

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { TextController } from '../TextController';
 import type { FieldSpec } from './fields';
 import { emptyFormValues, type FormStore, type FormValues } from './formValues';
@@ -14,20 +14,144 @@ function textIds(fields: readonly FieldSpec[]): string[] {
   return ids;
 }
 
+/**
+ * The open form: one object for the form's whole life, which boxes subscribe to. Each box reads the
+ * slice it shows (`useFormSlice`) and redraws only when that slice changes, so a choice redraws its own
+ * box and the boxes that depend on it, and typing redraws only the box typed into.
+ */
 export interface RecordFormState {
   /** The values with the texts as they stand in the boxes. */
   readonly snapshot: () => FormValues;
-  /** The values of the last render (texts excluded: read them through `snapshot` or a controller). */
+  /**
+   * The values as of the last change (texts excluded: read them through `snapshot` or a controller).
+   * A new object after every change, so a subscriber can compare by identity.
+   */
   readonly values: FormValues;
   readonly controllers: ReadonlyMap<string, TextController>;
   readonly controller: (id: string) => TextController;
   /** Applies a change; texts it changes are written into their boxes. */
   readonly update: (change: (values: FormValues) => FormValues) => void;
+  /** Calls `listener` after every change of `values`; returns the unsubscribe function. */
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+function sameEntries(
+  a: Readonly<Record<string, unknown>>,
+  b: Readonly<Record<string, unknown>>,
+  skip: (key: string) => boolean = () => false,
+): boolean {
+  if (a === b) return true;
+  const aKeys = Object.keys(a).filter((k) => !skip(k));
+  const bKeys = Object.keys(b).filter((k) => !skip(k));
+  return aKeys.length === bKeys.length && aKeys.every((k) => Object.hasOwn(b, k) && Object.is(a[k], b[k]));
+}
+
+/**
+ * Whether two values differ only in texts that live in controllers (which the boxes follow on their
+ * own). Maps are compared entry by entry, since a derivation rebuilds them even when nothing changed.
+ */
+function sameApartFromBoxTexts(
+  a: FormValues,
+  b: FormValues,
+  controllers: ReadonlyMap<string, TextController>,
+): boolean {
+  const aa = new Map<string, unknown>(Object.entries(a));
+  const bb = new Map<string, unknown>(Object.entries(b));
+  for (const key of new Set([...aa.keys(), ...bb.keys()])) {
+    const x = aa.get(key);
+    const y = bb.get(key);
+    if (Object.is(x, y)) continue;
+    if (!isRecord(x) || !isRecord(y)) return false;
+    if (!sameEntries(x, y, key === 'texts' ? (id) => controllers.has(id) : undefined)) return false;
+  }
+  return true;
+}
+
+class OpenForm implements RecordFormState {
+  private _values: FormValues;
+  private readonly _listeners = new Set<() => void>();
+  /** True while a change is being written into the boxes: their own notices must not derive again. */
+  private _writing = false;
+  readonly controllers: ReadonlyMap<string, TextController>;
+
+  constructor(
+    initial: FormValues,
+    ids: readonly string[],
+    private readonly _derive: ((values: FormValues) => FormValues) | undefined,
+  ) {
+    this._values = initial;
+    this.controllers = new Map(ids.map((id) => [id, new TextController(initial.texts[id] ?? '')]));
+  }
+
+  get values(): FormValues {
+    return this._values;
+  }
+
+  readonly snapshot = (): FormValues => {
+    const texts: Record<string, string> = { ...this._values.texts };
+    for (const [id, c] of this.controllers) texts[id] = c.text;
+    return { ...this._values, texts };
+  };
+
+  readonly controller = (id: string): TextController => {
+    const c = this.controllers.get(id);
+    if (!c) throw new Error(`No text box "${id}" in this form`);
+    return c;
+  };
+
+  readonly update = (change: (values: FormValues) => FormValues): void => {
+    let next = change(this.snapshot());
+    if (this._derive) next = this._derive(next);
+    this._values = next;
+    this.writeTexts(next);
+    this.notify();
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  /**
+   * Derived values follow the typing too. A keystroke that changes only texts of boxes (the typed one,
+   * a derived total) stays in the controllers, so no box but those redraws; anything else the
+   * derivation changes is a change of the values like any other.
+   */
+  readonly rederive = (): void => {
+    if (!this._derive || this._writing) return;
+    const next = this._derive(this.snapshot());
+    const changed = !sameApartFromBoxTexts(this._values, next, this.controllers);
+    if (changed) this._values = next;
+    this.writeTexts(next);
+    if (changed) this.notify();
+  };
+
+  private writeTexts(next: FormValues): void {
+    this._writing = true;
+    try {
+      for (const [id, text] of Object.entries(next.texts)) {
+        const c = this.controllers.get(id);
+        if (c) c.text = text;
+      }
+    } finally {
+      this._writing = false;
+    }
+  }
+
+  private notify(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
 }
 
 /**
  * The open form's values: prefilled once from the record in edit mode, empty in add mode. Later
- * changes of the master data do not refill them.
+ * changes of the master data do not refill them. The object stays the same for the form's life.
  */
 export function useRecordFormState<R>(
   kind: RecordFormKind<R>,
@@ -35,59 +159,34 @@ export function useRecordFormState<R>(
   record: R | null,
   store: FormStore,
 ): RecordFormState {
-  const [initial] = useState<FormValues>(() => {
+  const [form] = useState(() => {
     const start = !isAdd && record !== null ? kind.prefill(record, store) : emptyFormValues;
-    return kind.derive ? kind.derive(start) : start;
+    const initial = kind.derive ? kind.derive(start) : start;
+    return new OpenForm(initial, textIds(allFields(kind)), kind.derive);
   });
-  const [controllers] = useState(() => {
-    const map = new Map<string, TextController>();
-    for (const id of textIds(allFields(kind))) map.set(id, new TextController(initial.texts[id] ?? ''));
-    return map;
-  });
-  const [values, setValues] = useState<FormValues>(initial);
-  const latest = useRef(values);
 
-  const snapshot = useCallback((): FormValues => {
-    const texts: Record<string, string> = { ...latest.current.texts };
-    for (const [id, c] of controllers) texts[id] = c.text;
-    return { ...latest.current, texts };
-  }, [controllers]);
-
-  const update = useCallback(
-    (change: (values: FormValues) => FormValues) => {
-      let next = change(snapshot());
-      if (kind.derive) next = kind.derive(next);
-      for (const [id, text] of Object.entries(next.texts)) {
-        const c = controllers.get(id);
-        if (c) c.text = text;
-      }
-      latest.current = next;
-      setValues(next);
-    },
-    [controllers, kind, snapshot],
-  );
-
-  // Derived values (a total of counts, say) follow the typing too.
   useEffect(() => {
     if (!kind.derive) return undefined;
-    const unsubscribe = [...controllers.values()].map((c) =>
-      c.subscribe(() => {
-        update((v) => v);
-      }),
-    );
+    const unsubscribe = [...form.controllers.values()].map((c) => c.subscribe(form.rederive));
     return () => {
       for (const u of unsubscribe) u();
     };
-  }, [controllers, kind, update]);
+  }, [form, kind]);
 
-  const controller = useCallback(
-    (id: string): TextController => {
-      const c = controllers.get(id);
-      if (!c) throw new Error(`No text box "${id}" in this form`);
-      return c;
-    },
-    [controllers],
-  );
+  return form;
+}
 
-  return { snapshot, values, controllers, controller, update };
+/**
+ * One slice of the open form's values; the caller redraws only when the slice changes (compared by
+ * identity, so `select` must return a held value or a primitive, never a new object or array).
+ */
+export function useFormSlice<T>(form: RecordFormState, select: (values: FormValues) => T): T {
+  return useSyncExternalStore(form.subscribe, () => select(form.values));
+}
+
+const noIds: readonly number[] = [];
+
+/** A multi-select's ids; the same empty list while none is chosen. */
+export function listOf(values: FormValues, id: string): readonly number[] {
+  return values.lists[id] ?? noIds;
 }

@@ -13,6 +13,9 @@ const store: FormStore = {
   blocks: [],
   villages: [],
   yojna: [],
+  caste: [],
+  gender: [],
+  category: [],
   options: [
     { id: 1, name: 'YES' },
     { id: 2, name: 'No' },

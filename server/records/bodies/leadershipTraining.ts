@@ -1,0 +1,14 @@
+import { part, type SaveBodyShape } from '../saveBody.ts';
+
+/** A leadership training save: the location, the lead, the training date and the signature. */
+export const LEADERSHIP_TRAINING_BODY: SaveBodyShape = [
+  ['district_id', part.int],
+  ['block_id', part.int],
+  ['village_id', part.int],
+  ['leader_name', part.required],
+  ['father_or_husband_name', part.required],
+  ['mining_area_name', part.required],
+  ['mobile_number', part.digits(10)],
+  ['training_date', part.date],
+  ['signature', part.signature],
+];

@@ -1,0 +1,15 @@
+import { part, type SaveBodyShape } from '../saveBody.ts';
+
+/** A staff capacity building save: the designation before the name, and the place name as "address". */
+export const STAFF_CAPACITY_BODY: SaveBodyShape = [
+  ['district_id', part.int],
+  ['block_id', part.int],
+  ['village_id', part.int],
+  ['designation', part.required],
+  ['staff_name', part.required],
+  ['mobile_number', part.digits(10)],
+  ['meeting_date', part.date],
+  ['subject', part.required],
+  ['address', part.required],
+  ['signature', part.signature],
+];
