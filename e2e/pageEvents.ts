@@ -1,6 +1,6 @@
 // What the page itself saw happen, noted by a script that runs before the app: the requests the app
 // sent, and the overlays that finished opening or closing. Tests wait on these, never on time.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 /** One request the app sent, as the page saw it go out. */
 export interface SentRequest {
@@ -83,16 +83,21 @@ export function sentRequests(page: Page): Promise<SentRequest[]> {
   return page.evaluate(() => window.zavSent ?? []);
 }
 
-/** Runs `action` and waits until an overlay has fired `event` after it (finished opening, say). */
+/**
+ * Runs `action` and waits until an overlay has fired `event` after it (finished opening, say). The page
+ * checks at every frame, so the wait ends the moment the overlay has settled.
+ */
 export async function untilOverlay(
   page: Page,
   event: OverlayEvent,
   action: () => Promise<unknown>,
 ): Promise<void> {
-  const fired = (): Promise<number> => page.evaluate((name) => window.zavOverlayEvents?.[name] ?? 0, event);
-  const before = await fired();
+  const before = await page.evaluate((name) => window.zavOverlayEvents?.[name] ?? 0, event);
   await action();
-  await expect.poll(fired).toBeGreaterThan(before);
+  await page.waitForFunction(({ name, count }) => (window.zavOverlayEvents?.[name] ?? 0) > count, {
+    name: event,
+    count: before,
+  });
 }
 
 /**
