@@ -54,12 +54,18 @@ export function registerAccountRoutes(router: Router, state: ServerState): void 
   router.api('POST', '/get/autofill/detail', (ctx) => {
     const parts = multipartBody(ctx);
     if (parts === null) return fail(422, 'The request body must be multipart/form-data.');
+    // The app sends exactly these three text parts, in this order.
+    const names = parts.map((p) => (p.filename === null ? p.name : `${p.name} (a file)`));
+    if (names.join(',') !== 'uId,village_id,type') {
+      return fail(422, `The body must be uId, village_id, type; got ${names.join(', ')}`);
+    }
     const fields = textFields(parts);
-    const uid = fields.get('uId')?.trim() ?? '';
-    const villageId = Number(fields.get('village_id'));
+    const uid = fields.get('uId') ?? '';
+    const villageText = fields.get('village_id') ?? '';
+    const villageId = /^[1-9]\d*$/.test(villageText) ? Number(villageText) : NaN;
     const type = fields.get('type');
-    if (uid === '' || !Number.isInteger(villageId) || !['1', '2', '3'].includes(type ?? '')) {
-      return fail(422, 'uId, village_id and type are required.');
+    if (!/^\d+$/.test(uid) || !Number.isInteger(villageId) || !['1', '2', '3'].includes(type ?? '')) {
+      return fail(422, 'uId (digits), village_id (an integer) and type (1, 2 or 3) are required.');
     }
     const person = state.uidPeople.find((p) => p.uid === uid && p.village_id === villageId);
     if (!person) return ok({}, 'No record found');

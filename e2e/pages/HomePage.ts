@@ -83,6 +83,12 @@ export class HomePage {
     await this.menuClosed();
   }
 
+  /** Shows a kind's listing from the side menu; the header then reads its menu title. */
+  async openListing(title: string): Promise<void> {
+    await this.choose(title);
+    await this.headerTitle.filter({ hasText: title }).waitFor();
+  }
+
   async menuClosed(): Promise<void> {
     await this.page.waitForFunction(() => {
       const menu = document.querySelector('ion-menu');

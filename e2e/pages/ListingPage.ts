@@ -37,6 +37,22 @@ export class ListingPage {
     return this.cards.filter({ has: this.page.locator('.zav-record-card__title', { hasText: header }) });
   }
 
+  /** Opens the form of the first card that shows `text`. */
+  async edit(text: string): Promise<void> {
+    await this.cards.filter({ hasText: text }).first().getByRole('button', { name: 'Edit' }).click();
+  }
+
+  /** Filters by a district through the filter sheet and applies it. */
+  async filterByDistrict(name: string): Promise<void> {
+    await this.filterButton.click();
+    const sheet = this.page.locator('ion-modal.zav-filter-sheet');
+    await expect(sheet.locator('.zav-filter-sheet-title')).toBeVisible();
+    await sheet.locator('ion-select').first().click();
+    await this.page.locator('ion-popover').getByRole('radio', { name }).click();
+    await sheet.getByRole('button', { name: 'Apply Filter' }).click();
+    await expect(sheet).toBeHidden();
+  }
+
   /** The edit badge of the card at `index` among those in the DOM. */
   editBadge(index: number): Locator {
     return this.cards.nth(index).getByRole('button', { name: 'Edit' });

@@ -75,11 +75,16 @@ export class RecordFormPage {
     return this.box(label, nth).locator('.zav-error');
   }
 
-  /** Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12). */
-  async pickDay(label: string, year: number, month: number, day: number): Promise<void> {
+  /**
+   * Picks a date of the month the picker opens on (today's month, given as year and month 1 to 12), in
+   * the `index`-th box of that label (some forms repeat a label).
+   */
+  async pickDay(label: string, year: number, month: number, day: number, index = 0): Promise<void> {
     const picker = this.page.locator('ion-modal.show-modal ion-datetime.datetime-ready');
     // The first tap opens the picker; act once it has finished sliding in.
-    await untilOverlay(this.page, 'ionModalDidPresent', () => this.box(label).locator('ion-icon').click());
+    await untilOverlay(this.page, 'ionModalDidPresent', () =>
+      this.box(label).nth(index).locator('ion-icon').click(),
+    );
     await expect(picker).toBeVisible();
     // The grid holds the months before and after too and scrolls onto the shown one after opening;
     // while it is not resting there, Ionic may still turn the month and re-label the day buttons. Tap

@@ -29,3 +29,6 @@ export const errorDialog = (page: Page): AppDialog => new AppDialog(page, 'ZAV')
 export const sessionExpiredDialog = (page: Page): AppDialog => new AppDialog(page, 'Session Expired');
 export const logoutDialog = (page: Page): AppDialog => new AppDialog(page, 'Logout');
 export const exitDialog = (page: Page): AppDialog => new AppDialog(page, 'Exit App');
+
+/** The shared progress dialog that covers the screen while a request runs. */
+export const progressDialog = (page: Page): Locator => page.locator('.zav-progress-dialog');

@@ -1,7 +1,10 @@
 import { fail, multipartBody, type RequestContext, type Router } from '../router.ts';
 import type { ServerState } from '../state.ts';
 import { COMMUNITY_MEETING_BODY } from './bodies/communityMeeting.ts';
+import { ENTITLEMENT_TRACKING_BODY } from './bodies/entitlementTracking.ts';
 import { EXPOSURE_VISIT_BODY } from './bodies/exposureVisit.ts';
+import { FAMILY_STATUS_SCHEME_BODY } from './bodies/familyStatusScheme.ts';
+import { FAMILY_SURVEY_BODY } from './bodies/familySurvey.ts';
 import { LEADERSHIP_TRAINING_BODY } from './bodies/leadershipTraining.ts';
 import { MINES_WORKER_BODY } from './bodies/minesWorker.ts';
 import { NETWORKING_BODY } from './bodies/networking.ts';
@@ -32,6 +35,7 @@ function origin(ctx: RequestContext): string {
 const SAVE_BODIES: ReadonlyMap<string, SaveBodyShape> = new Map([
   ['/child-nutrition', POSHAN_TRACKER_BODY],
   ['/community-meetings', COMMUNITY_MEETING_BODY],
+  ['/family-surveys', FAMILY_SURVEY_BODY],
   ['/leadership-training', LEADERSHIP_TRAINING_BODY],
   ['/mining-workers', MINES_WORKER_BODY],
   ['/health-safety-camp', OHS_CAMP_BODY],
@@ -40,7 +44,9 @@ const SAVE_BODIES: ReadonlyMap<string, SaveBodyShape> = new Map([
   ['/tb-identification-camp', TB_CAMP_BODY],
   ['/staff-capacity-bulding', STAFF_CAPACITY_BODY],
   ['/exposure-visit', EXPOSURE_VISIT_BODY],
+  ['/entitlement-tracking', ENTITLEMENT_TRACKING_BODY],
   ['/networking-meeting', NETWORKING_BODY],
+  ['/family-survey-status', FAMILY_STATUS_SCHEME_BODY],
 ]);
 
 /**

@@ -345,18 +345,21 @@ export const KINDS: readonly KindTable[] = [
     `),
     fields: [
       ...i('uid'),
-      ...t('worker_name', 'cluster_number', 'month_name', 'scheme_id'),
+      ...t('worker_name', 'cluster_number'),
+      // The month and the counts' months are picked on a calendar: dates, sent as text.
+      ...d('month_name'),
+      ...t('scheme_id'),
       ...i('number_of_families_submitted_applications'),
-      ...t(
+      ...d(
         'number_of_families_submitted_applications_previous_month',
         'number_of_families_submitted_applications_reporting_month',
       ),
       ...i('number_of_pending_application'),
-      ...t('number_of_pending_application_previous_month', 'number_of_pending_application_reporting_month'),
+      ...d('number_of_pending_application_previous_month', 'number_of_pending_application_reporting_month'),
       ...i('number_of_approved_application'),
-      ...t('number_of_approved_application_previous_month', 'number_of_approved_application_reporting_month'),
+      ...d('number_of_approved_application_previous_month', 'number_of_approved_application_reporting_month'),
       ...i('number_of_beneficiary_families'),
-      ...t('number_of_beneficiary_families_previous_month', 'number_of_beneficiary_families_reporting_month'),
+      ...d('number_of_beneficiary_families_previous_month', 'number_of_beneficiary_families_reporting_month'),
     ],
     search: ['worker_name', 'cluster_number'],
     signature: false,

@@ -30,6 +30,9 @@ const int: PartRule = (key, text) =>
 const date: PartRule = (key, text) =>
   isDate(text) ? null : `"${key}" must be a date written 2024-03-07, got "${text}"`;
 
+const numeral: PartRule = (key, text) =>
+  /^\d+$/.test(text) ? null : `"${key}" must be digits, got "${text}"`;
+
 const trimmed: PartRule = (key, text) => (text.trim() === text ? null : `"${key}" has blanks around it`);
 
 /** The rules a kind's key list is written with. */
@@ -51,6 +54,8 @@ export const part = {
       new RegExp(`^\\d{0,${max ?? ''}}$`).test(text)
         ? null
         : `"${key}" must be ${max === undefined ? 'digits' : `up to ${max} digits`}, got "${text}"`,
+  /** Digits only, at least one; leading zeros allowed (a digits-only box that must be filled). */
+  numeral,
   /** A year-month-day date that exists. */
   date,
   /** A date, or the empty text. */

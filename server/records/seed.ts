@@ -32,8 +32,9 @@ const PLACES = {
   treatment_status: ['not_started', 'ongoing', 'completed'],
   treatment_place_name: ['PHC', 'CHC', 'Sub-centre', 'TB Hospital'],
   tbDetails: ['दो सप्ताह से अधिक खांसी (Cough for over two weeks)', 'Sputum positive', null],
-  scheme_status: ['Applied', 'Approved', 'Pending'],
-  month_name: ['January', 'February', 'March', 'April', 'May', 'June'],
+  // As other clients have written it: in the app's spelling, in another letter case, and a status
+  // the app does not offer.
+  scheme_status: ['Pending', 'benefit', 'Applied'],
   report_photo_specifications: ['Group photo and attendance sheet', 'यात्रा रिपोर्ट (Visit report)'],
   special_remarks: ['खदान में पानी की व्यवस्था नहीं', 'Needs screening', null],
   remark: ['पात्र (Eligible)', 'Documents pending', null],
@@ -126,7 +127,6 @@ function seedValue(key: string, type: FieldType, n: number, place: Place): Store
     case 'other_silicosis_prevention_for_silicosis_details':
       return null;
   }
-  if (key.endsWith('_previous_month') || key.endsWith('_reporting_month')) return String((n * 3) % 17);
   if (type === 'int') return (n * 5) % 23;
   return `${key} ${n}`;
 }

@@ -341,34 +341,38 @@ describe('saves', () => {
   it('adds and edits an entitlement tracking sheet, with integer counts and text companions', async () => {
     const added = ok(
       await new ApiService().addEditEntitlementSheet(
-        body([
-          ...PLACE,
-          ['worker_name', 'Kamla'],
-          ['cluster_number', 'CL-03'],
-          ['scheme_id', '1,4'],
-          ['month_name', 'December'],
-          ['number_of_families_submitted_applications', '12'],
-          ['number_of_families_submitted_applications_previous_month', '5'],
-          ['number_of_families_submitted_applications_reporting_month', '7'],
-        ]),
+        body(
+          entitlementBody({
+            worker_name: 'Kamla',
+            scheme_id: '1,4',
+            number_of_families_submitted_applications: '12',
+            number_of_families_submitted_applications_previous_month: '2024-11-01',
+          }),
+        ),
         LANG,
         auth(),
       ),
     ).data;
     expect(added.numberOfFamiliesSubmittedApplications).toBe(12);
-    expect(added.numberOfFamiliesSubmittedApplicationsPreviousMonth).toBe('5');
+    expect(added.numberOfFamiliesSubmittedApplicationsPreviousMonth).toBe('2024-11-01');
     expect(added.schemeId).toBe('1,4');
     expect(added.uid).toBeNull();
 
     const edited = ok(
       await new ApiService().addEditEntitlementSheet(
-        body([['id', added.id ?? 0], ...PLACE, ['number_of_pending_application', 3]]),
+        body([
+          ['id', added.id ?? 0],
+          ...entitlementBody({ number_of_pending_application: '3 ', number_of_approved_application: '-2' }),
+        ]),
         LANG,
         auth(),
       ),
     ).data;
-    expect(edited.numberOfPendingApplication).toBe(3);
-    expect(edited.numberOfFamiliesSubmittedApplications).toBe(12);
+    expect([edited.id, edited.numberOfPendingApplication, edited.numberOfApprovedApplication]).toEqual([
+      added.id,
+      3,
+      -2,
+    ]);
   });
 
   it('adds a leadership training whose date reads back as that day', async () => {
@@ -383,25 +387,11 @@ describe('saves', () => {
   });
 
   it.each([
-    ['an unknown id', [['id', 999], ...PLACE], 404],
-    [
-      'no village',
-      [
-        ['district_id', 1],
-        ['block_id', 1],
-      ],
-      422,
-    ],
-    [
-      'a village of another block',
-      [
-        ['district_id', 1],
-        ['block_id', 1],
-        ['village_id', 9],
-      ],
-      422,
-    ],
-    ['a count that is not a number', [...PLACE, ['number_of_pending_application', 'many']], 422],
+    ['an unknown id', [['id', 999], ...entitlementBody()], 404],
+    ['no village', entitlementBody({ village_id: '' }), 422],
+    ['a village of another block', entitlementBody({ village_id: '9' }), 422],
+    ['a count that is not a number', entitlementBody({ number_of_pending_application: 'many' }), 422],
+    ['a body without its month dates', entitlementBody().slice(0, 8), 422],
   ] as const)('refuses a save with %s', async (_case, entries, code) => {
     const result = await new ApiService().addEditEntitlementSheet(body([...entries]), LANG, auth());
     expect(result.status).toBe('error');
@@ -647,6 +637,28 @@ type SaveOp = (
   headers: HeaderMap,
 ) => Promise<Resource<ApiResponse<object>>>;
 
+/** A whole entitlement tracking sheet body in the server's order, with some values changed. */
+function entitlementBody(changes: Readonly<Record<string, string>> = {}): Array<[string, string]> {
+  const entries: Array<[string, string]> = [
+    ['district_id', '1'],
+    ['block_id', '1'],
+    ['village_id', '2'],
+    ['worker_name', 'Kamla'],
+    ['cluster_number', 'CL-03'],
+    ['scheme_id', ''],
+    ['month_name', '2024-12-01'],
+  ];
+  for (const count of ['families_submitted_applications', 'pending_application', 'approved_application']) {
+    entries.push([`number_of_${count}`, '0']);
+    entries.push([`number_of_${count}_previous_month`, '2024-11-01']);
+    entries.push([`number_of_${count}_reporting_month`, '2024-12-01']);
+  }
+  entries.push(['number_of_beneficiary_families', '0']);
+  entries.push(['number_of_beneficiary_families_previous_month', '2024-11-01']);
+  entries.push(['number_of_beneficiary_families_reporting_month', '2024-12-01']);
+  return entries.map(([key, value]) => [key, changes[key] ?? value]);
+}
+
 type BodyPairs = ReadonlyArray<readonly [string, string | number]>;
 
 /**
@@ -654,6 +666,44 @@ type BodyPairs = ReadonlyArray<readonly [string, string | number]>;
  * server checks key by key (order and types); the other kinds take the place and that key alone.
  */
 const CHECKED_BODIES: Readonly<Record<string, (value: string) => BodyPairs>> = {
+  addEditFamilySurveys: (value) => [
+    ['family_head_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['mobile_number', ''],
+    ['jan_aadhaar_number', ''],
+    ['cast_card_number', ''],
+    ['total_family_members', '4'],
+    ['disease_details', ''],
+    ...PLACE,
+    ['cast_id', 2],
+    ...[
+      'any_family_member_suffering_from_silicosis',
+      'annual_income_60_or_less',
+      'less_than_1_bigha_of_cultivable_land',
+      'local_food_basic_facilities_weak_family',
+      'six_or_more_members_dependent_on_the_family_head',
+      'family_head_is_migrant_laborer_or_works_less_than_6_months',
+      'resource_poor_family',
+      'is_the_family_local',
+    ].map((key) => [key, 2] as const),
+    ['vidwans_children_under_25_years', '0'],
+    ['number_of_children_age_under_6_years', '1'],
+    ['has_member_work_mine_stone', 2],
+    ['count_member_work_mine_stone', ''],
+    ['has_serious_disease', 2],
+    ['is_serious_member_number', ''],
+  ],
+  addEditEntitlementSheet: (value) => entitlementBody({ worker_name: value }),
+  addEditFamilyStatusSchemeData: (value) => [
+    ...PLACE,
+    ['family_identity_number', '4410'],
+    ['family_head_name', value],
+    ['father_or_husband_name', 'Ram'],
+    ['scheme_id', '1,4'],
+    ['is_eligible', 1],
+    ['scheme_status', 'Pending'],
+    ['remarks', 'आवेदन जमा'],
+  ],
   addEditCommunityMeetings: (value) => [
     ...PLACE,
     ['participant_name', value],

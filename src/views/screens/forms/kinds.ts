@@ -18,8 +18,14 @@ import type { CountData } from '../../../model/CountData';
 import type { LazyScreen } from '../lazyScreens';
 import { lazyAddCommunityMeeting } from './community_meeting/lazyAddCommunityMeeting';
 import { lazyCommunityMeetingListingScreen } from './community_meeting/lazyCommunityMeetingListingScreen';
+import { lazyAddentitlementTrackingSheet } from './entitalmet_traiking_sheet/lazyAddentitlementTrackingSheet';
+import { lazyEntitalmetTrackingSheetListingScreen } from './entitalmet_traiking_sheet/lazyEntitalmetTrackingSheetListingScreen';
 import { lazyAddExposurVisit } from './exposur_visit/lazyAddExposurVisit';
 import { lazyExposurVisitListingScreen } from './exposur_visit/lazyExposurVisitListingScreen';
+import { lazyAddFamiliesBaselineSurvey } from './families_baseline_survey/lazyAddFamiliesBaselineSurvey';
+import { lazyFamiliesBaselineListingScreen } from './families_baseline_survey/lazyFamiliesBaselineListingScreen';
+import { lazyAddFamilyStatusScheme } from './family_scheme_status/lazyAddFamilyStatusScheme';
+import { lazyFamilyStatusSchemeListingScreen } from './family_scheme_status/lazyFamilyStatusSchemeListingScreen';
 import { lazyAddLeadershipTraining } from './leadership_training/lazyAddLeadershipTraining';
 import { lazyLeadershipTrainingListingScreen } from './leadership_training/lazyLeadershipTrainingListingScreen';
 import { lazyAddMinesWorkers } from './mines_workers/lazyAddMinesWorkers';
@@ -90,6 +96,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     people,
     '/familiesBaselineSurvey',
     '/addFamiliesBaselineSurvey',
+    { listing: lazyFamiliesBaselineListingScreen, addForm: lazyAddFamiliesBaselineSurvey },
   ),
   kind(
     'Poshan Tracker',
@@ -194,6 +201,7 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     clipboard,
     '/entitlemetTrackingSheet',
     '/addEntitlemetTrackingSheet',
+    { listing: lazyEntitalmetTrackingSheetListingScreen, addForm: lazyAddentitlementTrackingSheet },
   ),
   kind('Networking', 'Networking', 'networkingMeetingCount', gitNetwork, '/networking', '/addNetworking', {
     listing: lazyNetworkingListingScreen,
@@ -206,5 +214,6 @@ export const RECORD_KINDS: readonly RecordKindEntry[] = [
     home,
     '/familyStatusSchemeCamp',
     '/addFamilyStatusSchemeCamp',
+    { listing: lazyFamilyStatusSchemeListingScreen, addForm: lazyAddFamilyStatusScheme },
   ),
 ];

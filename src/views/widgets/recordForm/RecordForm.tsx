@@ -24,6 +24,7 @@ import { saveRecord, type SaveEnvironment, type SignatureSource } from './saveRe
 import { SignatureSection } from './SignatureSection';
 import { SubmitGuard } from './submitGuard';
 import { useFormSlice, useRecordFormState, type RecordFormState } from './useRecordFormState';
+import { lookupEnvironment, useUidLookup } from './useUidLookup';
 import './recordForm.css';
 
 const noFields: readonly FieldSpec[] = [];
@@ -100,6 +101,7 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
     mounted: () => context.mounted,
     isAllowedFile: isValidExposureFile,
   };
+  useUidLookup(kind.uidLookup, form, lookupEnvironment(environment));
 
   const submit = async (): Promise<void> => {
     if (!formKey.validate()) return;

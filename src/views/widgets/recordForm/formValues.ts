@@ -1,4 +1,6 @@
 import type { PickedFile } from '../../../device/pickedFile';
+import { JsonNumber, textForm, type JsonValue } from '../../../model/json';
+import { intOrNull } from '../../../model/readers';
 
 /**
  * What a record form holds while it is open: the location ids, one text per text or date box, one
@@ -133,4 +135,49 @@ export function gateFromStoredText(
 
 export function withText<F extends FormFile>(values: FormValues<F>, id: string, text: string): FormValues<F> {
   return { ...values, texts: { ...values.texts, [id]: text } };
+}
+
+const WHOLE_NUMBER_SOURCE = /^-?\d+(\.0+)?$/;
+
+/**
+ * A whole number from a value a model keeps as received (an id that may come as 4, 4.0 or "4"):
+ * an integer, a number written with a zero fraction, or a text of digits with an optional sign; none
+ * for anything else (4.5, "4 ", true, an object, an integer too large to hold exactly).
+ */
+export function wholeNumberOf(value: JsonValue | undefined): number | null {
+  if (value instanceof JsonNumber) {
+    return WHOLE_NUMBER_SOURCE.test(value.source) && Number.isSafeInteger(value.value) ? value.value : null;
+  }
+  return intOrNull(value);
+}
+
+/** Whether a value a model keeps as received is the number 1 (1 or 1.0); the text "1" is not. */
+export function isNumberOne(value: JsonValue | undefined): boolean {
+  return value === 1 || (value instanceof JsonNumber && /^1(\.0+)?$/.test(value.source));
+}
+
+/** A yes/no answer stored as a number: "yes" for the number 1, "no" for anything else, none included. */
+export function answerFromNumberOne(
+  value: JsonValue | undefined,
+  options: readonly OptionEntry[],
+): OptionEntry | null {
+  return optionNamed(options, isNumberOne(value) ? 'yes' : 'no');
+}
+
+/** A value a model keeps as received, as a box shows it: its text form; the empty text for none. */
+export function textOfValue(value: JsonValue | undefined): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/**
+ * Ids stored as one text joined by "," ("4,9"): empty pieces are dropped, and so is a piece that is
+ * not a whole number, so that a damaged list still opens with the ids it does hold.
+ */
+export function idsFromText(text: string | null | undefined): number[] {
+  const ids: number[] = [];
+  for (const piece of (text ?? '').split(',')) {
+    const id = intOrNull(piece.trim());
+    if (id !== null) ids.push(id);
+  }
+  return ids;
 }

@@ -241,6 +241,21 @@ describe('kindProblems', () => {
       'the kind takes a signature but never sends it',
     ]);
   });
+
+  it('finds a look-up or a derived value that names no text box', () => {
+    const kind: RecordFormKind<never> = {
+      ...base,
+      signature: false,
+      body: [],
+      derive: { from: ['name', 'q'], compute: (v) => v },
+      uidLookup: { field: 'uid', type: '1', fills: [['name', 'name']] },
+    };
+    expect(kindProblems(kind)).toEqual([
+      '"name" is gated by "nope", which is no yes/no question',
+      'the derived value reads "q", which is no text box',
+      'the UID look-up uses "uid", which is no text box',
+    ]);
+  });
 });
 
 describe('saveRecord', () => {

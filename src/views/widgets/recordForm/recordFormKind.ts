@@ -1,6 +1,8 @@
 import type { CustomFieldContext, FieldSpec, FormSection } from './fields';
-import { emptyFormValues, type FormStore, type FormValues } from './formValues';
+import type { JsonValue } from '../../../model/json';
+import { emptyFormValues, wholeNumberOf, type FormStore, type FormValues } from './formValues';
 import type { BodyKey } from './saveBody';
+import type { UidLookupSpec } from './uidLookup';
 import type { SendRecord } from './saveRecord';
 import { decodeStoredSignature } from './signatureData';
 
@@ -33,8 +35,10 @@ export interface RecordFormKind<R> {
    * to show in a snack bar stops the submit with every value kept; null lets it go on.
    */
   readonly submitCheck?: (values: FormValues) => string | null;
-  /** Recomputes derived values (a total, for instance) after every change. */
-  readonly derive?: (values: FormValues) => FormValues;
+  /** A value worked out from some boxes (a total of counts, say); see {@link Derivation}. */
+  readonly derive?: Derivation;
+  /** The look-up that fills boxes from a typed UID. */
+  readonly uidLookup?: UidLookupSpec;
   /**
    * A hook the form calls once it opens and again after every change of the values, for behaviour
    * that lives beside the boxes (a look-up that listens to one box and fills others). Must follow
@@ -43,13 +47,26 @@ export interface RecordFormKind<R> {
   readonly useBehaviour?: (form: CustomFieldContext) => void;
 }
 
+/**
+ * A value worked out from the boxes `from`: `compute` runs whenever one of them changes (typing, or a
+ * change that writes into them) and once at the end of the edit prefill. It does not run when an
+ * empty form opens, so a total stays empty until its first count is typed.
+ */
+export interface Derivation {
+  readonly from: readonly string[];
+  readonly compute: (values: FormValues) => FormValues;
+}
+
 export const DEFAULT_BLOCK_LABEL = 'प्रखंड (Block)';
 
-/** What every record has for the location, the file and (signature kinds) the signature. */
+/**
+ * What every record has for the location, the file and (signature kinds) the signature. The location
+ * ids may be kept as received (some models do not check them): they are read as whole numbers.
+ */
 export interface PrefillableRecord {
-  readonly districtId: number | null;
-  readonly blockId: number | null;
-  readonly villageId: number | null;
+  readonly districtId: JsonValue;
+  readonly blockId: JsonValue;
+  readonly villageId: JsonValue;
   readonly mediaUrl: string | null;
   readonly signatureBase64?: string | null;
 }
@@ -59,9 +76,9 @@ export function prefillCommon(record: PrefillableRecord): FormValues {
   const mediaUrl = record.mediaUrl ?? '';
   return {
     ...emptyFormValues,
-    districtId: record.districtId,
-    blockId: record.blockId,
-    villageId: record.villageId,
+    districtId: wholeNumberOf(record.districtId),
+    blockId: wholeNumberOf(record.blockId),
+    villageId: wholeNumberOf(record.villageId),
     existingMediaUrl: mediaUrl === '' ? null : mediaUrl,
     existingSignature: decodeStoredSignature(record.signatureBase64),
   };
@@ -107,6 +124,16 @@ export function kindProblems(kind: RecordFormKind<never>): string[] {
       if (control === undefined || (!allowed.includes(control) && control !== 'custom')) {
         problems.push(`body key "${key}" reads "${source.field}", which is no ${source.from} box`);
       }
+    }
+  }
+  const isTextBox = (id: string): boolean => byId.get(id)?.control === 'text';
+  for (const id of kind.derive?.from ?? []) {
+    if (!isTextBox(id)) problems.push(`the derived value reads "${id}", which is no text box`);
+  }
+  const lookup = kind.uidLookup;
+  if (lookup) {
+    for (const id of [lookup.field, ...lookup.fills.map(([box]) => box)]) {
+      if (!isTextBox(id)) problems.push(`the UID look-up uses "${id}", which is no text box`);
     }
   }
   if (kind.signature && !kind.body.some(([, s]) => s.from === 'signature')) {

@@ -62,7 +62,7 @@ function kindOf(
     prefill: () => emptyFormValues,
     recordId: (r) => r.id,
     send: () => Promise.reject(new Error('this form is never saved')),
-    derive: deriveChildren,
+    derive: { from: ['boys', 'girls'], compute: deriveChildren },
     ...extra,
   };
 }

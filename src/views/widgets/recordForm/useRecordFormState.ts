@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { TextController } from '../TextController';
 import type { FieldSpec } from './fields';
 import { emptyFormValues, type FormStore, type FormValues } from './formValues';
-import { allFields, type RecordFormKind } from './recordFormKind';
+import { allFields, type Derivation, type RecordFormKind } from './recordFormKind';
 
 /** The ids of the boxes whose text lives in a controller (typing redraws only that box). */
 function textIds(fields: readonly FieldSpec[]): string[] {
@@ -81,7 +81,7 @@ class OpenForm implements RecordFormState {
   constructor(
     initial: FormValues,
     ids: readonly string[],
-    private readonly _derive: ((values: FormValues) => FormValues) | undefined,
+    private readonly _derive: Derivation | undefined,
   ) {
     this._values = initial;
     this.controllers = new Map(ids.map((id) => [id, new TextController(initial.texts[id] ?? '')]));
@@ -104,8 +104,13 @@ class OpenForm implements RecordFormState {
   };
 
   readonly update = (change: (values: FormValues) => FormValues): void => {
-    let next = change(this.snapshot());
-    if (this._derive) next = this._derive(next);
+    const before = this.snapshot();
+    let next = change(before);
+    // A change that writes into the boxes a value is made from (a look-up, a gate) moves it too.
+    const derive = this._derive;
+    if (derive?.from.some((id) => (before.texts[id] ?? '') !== (next.texts[id] ?? ''))) {
+      next = derive.compute(next);
+    }
     this._values = next;
     this.writeTexts(next);
     this.notify();
@@ -119,13 +124,13 @@ class OpenForm implements RecordFormState {
   };
 
   /**
-   * Derived values follow the typing too. A keystroke that changes only texts of boxes (the typed one,
-   * a derived total) stays in the controllers, so no box but those redraws; anything else the
-   * derivation changes is a change of the values like any other.
+   * A derived value follows the typing in the boxes it is made from. A keystroke that changes only
+   * texts of boxes (the typed one, a derived total) stays in the controllers, so no box but those
+   * redraws; anything else the derivation changes is a change of the values like any other.
    */
   readonly rederive = (): void => {
     if (!this._derive || this._writing) return;
-    const next = this._derive(this.snapshot());
+    const next = this._derive.compute(this.snapshot());
     const changed = !sameApartFromBoxTexts(this._values, next, this.controllers);
     if (changed) this._values = next;
     this.writeTexts(next);
@@ -160,14 +165,22 @@ export function useRecordFormState<R>(
   store: FormStore,
 ): RecordFormState {
   const [form] = useState(() => {
-    const start = !isAdd && record !== null ? kind.prefill(record, store) : emptyFormValues;
-    const initial = kind.derive ? kind.derive(start) : start;
+    // An empty form leaves a derived value empty until one of its boxes changes.
+    let initial: FormValues = emptyFormValues;
+    if (!isAdd && record !== null) {
+      const prefilled = kind.prefill(record, store);
+      initial = kind.derive ? kind.derive.compute(prefilled) : prefilled;
+    }
     return new OpenForm(initial, textIds(allFields(kind)), kind.derive);
   });
 
   useEffect(() => {
-    if (!kind.derive) return undefined;
-    const unsubscribe = [...form.controllers.values()].map((c) => c.subscribe(form.rederive));
+    const derive = kind.derive;
+    if (!derive) return undefined;
+    const unsubscribe = derive.from.flatMap((id) => {
+      const c = form.controllers.get(id);
+      return c ? [c.subscribe(form.rederive)] : [];
+    });
     return () => {
       for (const u of unsubscribe) u();
     };

@@ -1,0 +1,15 @@
+import { part, type SaveBodyShape } from '../saveBody.ts';
+
+/** A family status scheme save: the family, its schemes, the eligibility (an option id) and the status. */
+export const FAMILY_STATUS_SCHEME_BODY: SaveBodyShape = [
+  ['district_id', part.int],
+  ['block_id', part.int],
+  ['village_id', part.int],
+  ['family_identity_number', part.numeral],
+  ['family_head_name', part.required],
+  ['father_or_husband_name', part.required],
+  ['scheme_id', part.ids],
+  ['is_eligible', part.int],
+  ['scheme_status', part.oneOf('Pending', 'Benefit', 'Other')],
+  ['remarks', part.required],
+];

@@ -1,0 +1,4 @@
+import { lazyScreen } from '../../lazyScreens';
+
+/** The listing of the home screen's menu and the route table; its code loads when first shown. */
+export const lazyFamiliesBaselineListingScreen = lazyScreen(() => import('./FamiliesBaselineListingScreen'));
