@@ -26,7 +26,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           // Browser tests belong to the browser project, whatever their extension.
           exclude: [...configDefaults.exclude, '**/*.browser.test.*'],
           // Lets JSON.parse report each number's source text, as Chromium does.

@@ -103,16 +103,15 @@ test.describe('community meeting listing', () => {
     await expect(listing.cards.first()).toBeVisible();
 
     const sentBefore = (await app.sent(LIST, 'GET')).length;
-    const sheet = page.locator('ion-modal.zav-filter-sheet');
-    await app.untilOverlay('ionModalDidPresent', () => listing.filterButton.click());
-    await expect(sheet.locator('.zav-filter-sheet-title')).toBeVisible();
+    const sheet = listing.filterSheet;
+    await listing.openFilterSheet();
+    await expect(listing.filterSheetTitle).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/listing-filter-sheet.png' });
     await app.pressBack();
     await expect(sheet).toBeHidden();
 
     // Dismissed, the sheet sends nothing: the next request the listing sends is the applied filter's.
-    await listing.filterButton.click();
-    await expect(sheet.locator('.zav-filter-sheet-title')).toBeVisible();
+    await listing.openFilterSheet();
     await sheet.locator('ion-select').first().click();
     await page.locator('ion-popover').getByRole('radio').first().click();
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
@@ -122,7 +121,9 @@ test.describe('community meeting listing', () => {
     expect(sentSince).toHaveLength(1);
     expect(sentSince[0]).toMatch(filtered);
 
-    await listing.filterButton.click();
+    // A tap while the sheet still slides out opens nothing: reopen once it has gone.
+    await expect(sheet).toBeHidden();
+    await listing.openFilterSheet();
     await sheet.getByRole('button', { name: 'Reset' }).click();
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
     await expect.poll(async () => (await listRequests(server)).at(-1)?.rawQuery).toBe(UNFILTERED);
@@ -190,7 +191,7 @@ test.describe('community meeting listing', () => {
 
     await listing.scrollTo(0);
     const header = (await listing.cardTitles.first().textContent()) ?? '';
-    const name = (await listing.cards.first().locator('.zav-card-row-value').nth(1).textContent()) ?? '';
+    const name = (await listing.cardValues(0).nth(1).textContent()) ?? '';
     await listing.editBadge(0).click();
     await expect(page.getByText('Edit Community Meeting', { exact: true })).toBeVisible();
     // The form opens on this card's record.

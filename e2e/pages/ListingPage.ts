@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { untilOverlay } from '../pageEvents';
 
 /** A record listing in the home screen's body: search bar, cards, the three special views, add button. */
 export class ListingPage {
@@ -15,6 +16,9 @@ export class ListingPage {
   readonly errorText: Locator;
   readonly emptyTitle: Locator;
   readonly emptyHint: Locator;
+  /** The location filter sheet (a modal outside the listing) and its title. */
+  readonly filterSheet: Locator;
+  readonly filterSheetTitle: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('.zav-listing');
@@ -30,11 +34,23 @@ export class ListingPage {
     this.errorText = this.root.locator('.zav-listing__error-text');
     this.emptyTitle = this.root.locator('.zav-listing__empty-title');
     this.emptyHint = this.root.locator('.zav-listing__empty-hint');
+    this.filterSheet = page.locator('ion-modal.zav-filter-sheet');
+    this.filterSheetTitle = this.filterSheet.getByRole('heading', { name: 'Filter', exact: true });
   }
 
   /** The card whose header reads `header` exactly. */
   card(header: string): Locator {
     return this.cards.filter({ has: this.page.locator('.zav-record-card__title', { hasText: header }) });
+  }
+
+  /** Opens the filter sheet and waits until it has slid in. */
+  async openFilterSheet(): Promise<void> {
+    await untilOverlay(this.page, 'ionModalDidPresent', () => this.filterButton.click());
+  }
+
+  /** The values of the card at `index`, one per row, top first. */
+  cardValues(index: number): Locator {
+    return this.cards.nth(index).locator('.zav-card-row__value');
   }
 
   /** Opens the form of the first card that shows `text`. */
@@ -44,9 +60,8 @@ export class ListingPage {
 
   /** Filters by a district through the filter sheet and applies it. */
   async filterByDistrict(name: string): Promise<void> {
-    await this.filterButton.click();
-    const sheet = this.page.locator('ion-modal.zav-filter-sheet');
-    await expect(sheet.locator('.zav-filter-sheet-title')).toBeVisible();
+    await this.openFilterSheet();
+    const sheet = this.filterSheet;
     await sheet.locator('ion-select').first().click();
     await this.page.locator('ion-popover').getByRole('radio', { name }).click();
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();

@@ -19,9 +19,9 @@ export class RecordFormPage {
    * several boxes one label: `nth` tells them apart in screen order.
    */
   box(label: string, nth?: number): Locator {
-    const boxes = this.root.locator('.zav-box');
+    const boxes = this.root.locator('.zav-field');
     const found = boxes
-      .filter({ has: this.page.locator('.zav-caption').getByText(label, { exact: true }) })
+      .filter({ has: this.page.locator('.zav-field__caption').getByText(label, { exact: true }) })
       .or(boxes.filter({ has: this.input(label) }))
       .or(boxes.filter({ has: this.page.locator('ion-select').getByText(label, { exact: true }) }));
     return nth === undefined ? found : found.nth(nth);
@@ -54,7 +54,7 @@ export class RecordFormPage {
    */
   async choose(label: string, name: string, index = 0, nth?: number): Promise<void> {
     await untilOverlay(this.page, 'ionPopoverDidPresent', () => this.select(label, nth).click());
-    const popover = this.page.locator('ion-popover.zav-choice-popover');
+    const popover = this.page.locator('ion-popover.zav-field__popover');
     await expect(popover).toBeVisible();
     // By exact name: "Male" must not pick "Female".
     await popover.getByRole('radio', { name, exact: true }).nth(index).click();
@@ -72,7 +72,7 @@ export class RecordFormPage {
   }
 
   errorUnder(label: string, nth?: number): Locator {
-    return this.box(label, nth).locator('.zav-error');
+    return this.box(label, nth).locator('.zav-field__error');
   }
 
   /**

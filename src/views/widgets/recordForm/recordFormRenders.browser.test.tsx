@@ -20,6 +20,7 @@ import { RecordForm } from './RecordForm';
 import type { RecordFormKind } from './recordFormKind';
 import { watchFormRenders } from './renderProbe';
 import { from } from './saveBody';
+import { captionedSelect } from '../../../testing/formBoxes';
 
 const apiBase = inject('apiBase');
 
@@ -77,14 +78,8 @@ function redrawn(): string[] {
   return ids;
 }
 
-function selectCaptioned(label: string): HTMLIonSelectElement {
-  const box = [...document.querySelectorAll('.zav-record-form .zav-box')].find(
-    (b) => b.querySelector('.zav-caption')?.textContent === label,
-  );
-  const select = box?.querySelector('ion-select');
-  if (!select) throw new Error(`no choice box "${label}"`);
-  return select;
-}
+const selectCaptioned = (label: string): HTMLIonSelectElement =>
+  captionedSelect(label, document.querySelector('.zav-record-form') ?? document);
 
 const box = (label: string) => page.getByRole('textbox', { name: label, exact: true });
 

@@ -14,6 +14,7 @@ import { AppStateGlobal } from '../../../../AppStateGlobal';
 import { MasterDataStore } from '../../../../app_state/MasterDataStore';
 import { CommunityMeetingsDataResposne } from '../../../../model/CommunityMeetingsDataResposne';
 import { chooseOption } from '../../../../testing/choices';
+import { captionedSelect } from '../../../../testing/formBoxes';
 import { renderApp, until } from '../../../../testing/renderApp';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { communityMeetingForm, type CommunityMeetingRecord } from './communityMeetingForm';
@@ -76,13 +77,48 @@ const record: CommunityMeetingRecord = {
 };
 
 /** The choice box under a caption. */
-function selectCaptioned(label: string): HTMLIonSelectElement {
-  const box = [...document.querySelectorAll('.zav-record-form .zav-box')].find(
-    (b) => b.querySelector('.zav-caption')?.textContent === label,
-  );
-  const select = box?.querySelector('ion-select');
-  if (!select) throw new Error(`no choice box "${label}"`);
-  return select;
+const selectCaptioned = (label: string): HTMLIonSelectElement =>
+  captionedSelect(label, document.querySelector('.zav-record-form') ?? document);
+
+/** A black `width` x `height` PNG as base64, the way a stored signature comes. */
+function blackPng(width: number, height: number): string {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('no 2d context');
+  g.fillStyle = '#000';
+  g.fillRect(0, 0, width, height);
+  return canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
+}
+
+/** The box, in CSS pixels, that the dark pixels of `element` cover on screen. */
+async function darkBox(element: Element): Promise<{ width: number; height: number }> {
+  const shot = await page.screenshot({ element, save: false });
+  const image = new Image();
+  image.src = `data:image/png;base64,${shot}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('no 2d context');
+  g.drawImage(image, 0, 0);
+  const { data, width, height } = g.getImageData(0, 0, canvas.width, canvas.height);
+  let [left, top, right, bottom] = [width, height, -1, -1];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      if ((data[i] ?? 255) + (data[i + 1] ?? 255) + (data[i + 2] ?? 255) < 3 * 64) {
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
+      }
+    }
+  }
+  const perPixel = image.naturalWidth / element.getBoundingClientRect().width;
+  return { width: (right - left + 1) / perPixel, height: (bottom - top + 1) / perPixel };
 }
 
 async function requestsTo(path: string): Promise<JournalEntry[]> {
@@ -194,5 +230,23 @@ describe('RecordForm', () => {
     await until(() => (selectCaptioned('गांव (Village)').shadowRoot?.textContent ?? '').includes(name));
     const village = MasterDataStore.I.villages.at(-1);
     expect(village?.name).toBe(name);
+  });
+
+  it.each([
+    ['smaller than its box, scaling it up', 24, 12],
+    ['wider than its box, scaling it down', 1200, 200],
+  ])('fits a stored signature %s', async (_, width, height) => {
+    const path = `/kit-save-${Date.now()}-${++seq}`;
+    await openForm(path, { ...record, signatureBase64: blackPng(width, height) });
+    const image = page.getByRole('img', { name: 'Existing signature' });
+    await expect.element(image).toBeVisible();
+    await (image.element() as HTMLImageElement).decode();
+    const frame = image.element().parentElement;
+    if (!frame) throw new Error('no frame');
+    const drawn = await darkBox(frame);
+    // As tall or as wide as the box inside its border, whichever it meets first, in its own proportions.
+    const fills = Math.max(drawn.width / frame.clientWidth, drawn.height / frame.clientHeight);
+    expect(fills).toBeGreaterThan(0.97);
+    expect(drawn.width / drawn.height / (width / height)).toBeCloseTo(1, 1);
   });
 });
