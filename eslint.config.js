@@ -108,6 +108,26 @@ export default tseslint.config(
     ],
     'This layer imports nothing of the app.',
   ),
+  // Navigation gets its route table from the app root at start-up, so the shell never imports the
+  // screens it opens, and the app's state never imports navigation.
+  layer(
+    ['src/utils/**'],
+    ['**/views/**'],
+    'The shell never imports screens or widgets: the app root hands it the route table.',
+  ),
+  layer(
+    ['src/app_state/**'],
+    [
+      '**/views/**',
+      '**/utils/NavigationService',
+      '**/utils/navigation',
+      '**/utils/pageStack',
+      '**/utils/PageStackView',
+      '**/utils/backDispatcher',
+      '**/app',
+    ],
+    'The app state never imports navigation or screens: the app root hands it what it needs.',
+  ),
   layer(
     ['src/views/widgets/**'],
     ['**/views/screens/**', '**/screens/**'],

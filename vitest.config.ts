@@ -26,7 +26,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           // Browser tests belong to the browser project, whatever their extension.
           exclude: [...configDefaults.exclude, '**/*.browser.test.*'],
           // Lets JSON.parse report each number's source text, as Chromium does.
@@ -43,6 +43,9 @@ export default defineConfig({
           // The files share one local server (faults, journal) and timing-sensitive dialogs: one at a time.
           fileParallelism: false,
           testTimeout: 20_000,
+          // A condition that holds passes at once; one that takes long only because the machine is busy
+          // (a dialog sliding in at a tenth of its speed) still passes, well inside the test's time.
+          expect: { poll: { timeout: 8_000 } },
           browser: {
             enabled: true,
             headless: true,

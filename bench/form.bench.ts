@@ -91,7 +91,7 @@ const ARM_CHOICE = `(arg) => {
   const { label, name } = arg;
   const forms = document.querySelectorAll('.zav-record-form');
   const form = forms[forms.length - 1];
-  const box = [...form.querySelectorAll('.zav-box')].find((b) => b.querySelector('.zav-caption')?.textContent === label);
+  const box = [...form.querySelectorAll('.zav-field')].find((b) => b.querySelector('.zav-field__caption')?.textContent === label);
   const select = box ? box.querySelector('ion-select') : [...form.querySelectorAll('ion-select')].find((s) => s.label === label);
   const shown = () => select.shadowRoot?.querySelector('[part="text"]')?.textContent ?? '';
   window.__tapStart = performance.now();
@@ -213,11 +213,11 @@ async function main(): Promise<void> {
 
       const form = page.locator('.zav-record-form').last();
       const select = form
-        .locator('.zav-box')
-        .filter({ has: page.locator('.zav-caption').getByText(measured.choice, { exact: true }) })
+        .locator('.zav-field')
+        .filter({ has: page.locator('.zav-field__caption').getByText(measured.choice, { exact: true }) })
         .locator('ion-select')
         .or(form.locator('ion-select').filter({ has: page.getByText(measured.choice, { exact: true }) }));
-      const popover = page.locator('ion-popover.zav-choice-popover');
+      const popover = page.locator('ion-popover.zav-field__popover');
       const choices: number[] = [];
       for (let run = 0; run < CHOICES; run++) {
         const name = run % 2 === 0 ? 'Yes' : 'No';

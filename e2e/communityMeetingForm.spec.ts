@@ -175,10 +175,7 @@ test.describe('community meeting form', () => {
     expect(requestsTo(await server.journal(), SAVE)).toHaveLength(0);
   });
 
-  test('failures keep every value; 401 "unauthorized" expires the session; five taps send one request', async ({
-    page,
-    server,
-  }) => {
+  test('failures keep every value; five taps send one request', async ({ page, server }) => {
     const form = await openAddForm(page);
     await fillAll(form);
     await form.sign();
@@ -203,17 +200,19 @@ test.describe('community meeting form', () => {
     });
     await expect(page.getByText('Form Submitted')).toBeVisible();
     expect(requestsTo(await server.journal(), SAVE, 'POST')).toHaveLength(1);
+  });
 
-    const again = await openAddForm(page);
-    await fillAll(again);
-    await again.sign();
+  test('a save answered 401 "unauthorized" expires the session', async ({ page, server }) => {
+    const form = await openAddForm(page);
+    await fillAll(form);
+    await form.sign();
     await server.fault({
       method: 'POST',
       path: `/api/v1${SAVE}`,
       status: 401,
       json: { status: false, message: 'unauthorized' },
     });
-    await again.submit.click();
+    await form.submit.click();
     await expect(sessionExpiredDialog(page).root).toBeVisible();
   });
 

@@ -19,7 +19,7 @@ test.describe('home', () => {
     await home.openMenu();
     await expect(home.menuRows).toHaveText([...MENU_TITLES]);
     await expect(home.menuRow('Home')).toHaveAttribute('aria-current', 'page');
-    await expect(home.menu.locator('.zav-menu__name')).not.toHaveText('');
+    await expect(home.menuName).not.toHaveText('');
     await keepScreenshot(page, 'menu-open');
 
     await home.menuRow('Poshan Tracker').click();
@@ -29,6 +29,18 @@ test.describe('home', () => {
     await expect(home.menuRow('Poshan Tracker')).toHaveAttribute('aria-current', 'page');
     await home.menuRow('(OHS) Occupational Health And Safety Camp').click();
     await expect(home.headerTitle).toHaveText('(OHS) Occupational Health And Safety Camp');
+  });
+
+  test('a row tapped while the menu is still sliding open shows its body and closes the menu', async ({
+    page,
+  }) => {
+    const home = new HomePage(page);
+    await home.chooseWhileOpening('Networking');
+    await expect(home.headerTitle).toHaveText('Networking');
+    await home.menuClosed();
+    await home.chooseWhileOpening('Home');
+    await expect(home.headerTitle).toHaveText('Home');
+    await home.menuClosed();
   });
 
   test('back returns to the dashboard, then asks "Exit App"', async ({ page, app }) => {

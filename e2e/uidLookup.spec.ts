@@ -141,7 +141,7 @@ test.describe('the UID look-up', () => {
     const header = (await listing.cardTitles.first().textContent()) ?? '';
     const uid = /(\d+)\s*$/.exec(header)?.[1] ?? '';
     expect(uid).not.toBe('');
-    const head = (await listing.cards.first().locator('.zav-card-row-value').nth(1).textContent()) ?? '';
+    const head = (await listing.cardValues(0).nth(1).textContent()) ?? '';
     await listing.editBadge(0).click();
     const form = new RecordFormPage(page, 'Edit Families Baseline Survey');
     await expect(form.root).toBeVisible();

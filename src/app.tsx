@@ -1,28 +1,36 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState, type JSX } from 'react';
 import { setAppRootState } from './app_state';
+import { SessionExpiredHandler } from './app_state/SessionExpiredHandler';
 import { hardwareBack } from './device/backButton';
 import { resolveUiLocale } from './l10n/AppLocalizations';
 import { handleBackButton } from './utils/backDispatcher';
 import { KeyboardDismissWrapper } from './utils/KeyboardDismissWrapper';
-import { NavigationService } from './utils/NavigationService';
+import { NavigationService, type RouteTable } from './utils/NavigationService';
 import { OverlayHost } from './utils/OverlayHost';
 import { PageStackView } from './utils/PageStackView';
 import { SharedPreferenceUtils } from './utils/SharedPreferenceUtils';
+import { AppRoutes } from './views/screens/AppRoutes';
 
 import './constant/theme.css';
 
 export interface MyAppProps {
   /** The first route; "/splash" in the app. */
   initialRoute?: string;
+  /** The named routes; the app's own in the app. */
+  routes?: RouteTable;
 }
 
 /** The app root: the page stack and the dialogs above it, in the stored locale. */
-export function MyApp({ initialRoute = '/splash' }: MyAppProps): JSX.Element {
+export function MyApp({ initialRoute = '/splash', routes = AppRoutes.routes }: MyAppProps): JSX.Element {
   const [locale, setLocale] = useState('en');
-  // The stack starts once per root, before the first paint.
+  // The stack starts once per root, before the first paint, with the routes handed to navigation here:
+  // navigation and the app's state sit below the screens and never import them.
   useState(() => {
-    NavigationService.start(initialRoute);
+    SessionExpiredHandler.leaveForLogin = () => {
+      NavigationService.clearAndNavigateToRoute();
+    };
+    NavigationService.start(initialRoute, routes);
     return true;
   });
 

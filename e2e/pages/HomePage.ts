@@ -45,6 +45,8 @@ export class HomePage {
   readonly menu: Locator;
   readonly menuRows: Locator;
   readonly cards: Locator;
+  /** The signed-in staff member's name in the side menu's band. */
+  readonly menuName: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('.zav-home');
@@ -53,6 +55,7 @@ export class HomePage {
     this.menu = this.root.locator('ion-menu');
     this.menuRows = this.menu.locator('.zav-menu__row');
     this.cards = this.root.locator('.zav-stat');
+    this.menuName = this.menu.locator('.zav-menu__name');
   }
 
   card(title: string): Locator {
@@ -61,6 +64,15 @@ export class HomePage {
 
   count(title: string): Locator {
     return this.card(title).locator('.zav-stat__count');
+  }
+
+  /** How many columns the dashboard's fourteen cards stand in, as laid out on screen. */
+  async dashboardColumns(): Promise<number> {
+    await this.cards.nth(13).waitFor({ state: 'visible' });
+    const lefts = await this.cards.evaluateAll((cards) =>
+      cards.map((card) => Math.round(card.getBoundingClientRect().left)),
+    );
+    return new Set(lefts).size;
   }
 
   menuRow(title: string): Locator {
@@ -81,6 +93,26 @@ export class HomePage {
     await this.openMenu();
     await this.menuRow(title).click();
     await this.menuClosed();
+  }
+
+  /** Opens the side menu and taps the row `title` while the drawer is still sliding in. */
+  async chooseWhileOpening(title: string): Promise<void> {
+    await this.menu.evaluate(
+      (menu, rowTitle) =>
+        new Promise<void>((resolve) => {
+          menu.addEventListener(
+            'ionWillOpen',
+            () => {
+              const row = [...menu.querySelectorAll('button')].find((b) => b.textContent === rowTitle);
+              row?.click();
+              resolve();
+            },
+            { once: true },
+          );
+          void (menu as HTMLElement & { open(): Promise<boolean> }).open();
+        }),
+      title,
+    );
   }
 
   /** Shows a kind's listing from the side menu; the header then reads its menu title. */

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { untilOverlay } from '../pageEvents';
 
 /** A listing's query for its first page, with no filter and no search. */
 export const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
@@ -18,6 +19,9 @@ export class ListingPage {
   readonly errorText: Locator;
   readonly emptyTitle: Locator;
   readonly emptyHint: Locator;
+  /** The location filter sheet (a modal outside the listing) and its title. */
+  readonly filterSheet: Locator;
+  readonly filterSheetTitle: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('.zav-listing');
@@ -33,6 +37,8 @@ export class ListingPage {
     this.errorText = this.root.locator('.zav-listing__error-text');
     this.emptyTitle = this.root.locator('.zav-listing__empty-title');
     this.emptyHint = this.root.locator('.zav-listing__empty-hint');
+    this.filterSheet = page.locator('ion-modal.zav-filter-sheet');
+    this.filterSheetTitle = this.filterSheet.getByRole('heading', { name: 'Filter', exact: true });
   }
 
   /** The card whose header reads `header` exactly. */
@@ -48,6 +54,16 @@ export class ListingPage {
     await this.search.fill('');
   }
 
+  /** Opens the filter sheet and waits until it has slid in. */
+  async openFilterSheet(): Promise<void> {
+    await untilOverlay(this.page, 'ionModalDidPresent', () => this.filterButton.click());
+  }
+
+  /** The values of the card at `index`, one per row, top first. */
+  cardValues(index: number): Locator {
+    return this.cards.nth(index).locator('.zav-card-row__value');
+  }
+
   /** Opens the form of the first card that shows `text`. */
   async edit(text: string): Promise<void> {
     await this.cards.filter({ hasText: text }).first().getByRole('button', { name: 'Edit' }).click();
@@ -55,9 +71,8 @@ export class ListingPage {
 
   /** Filters by a district through the filter sheet and applies it. */
   async filterByDistrict(name: string): Promise<void> {
-    await this.filterButton.click();
-    const sheet = this.page.locator('ion-modal.zav-filter-sheet');
-    await expect(sheet.locator('.zav-filter-sheet-title')).toBeVisible();
+    await this.openFilterSheet();
+    const sheet = this.filterSheet;
     await sheet.locator('ion-select').first().click();
     await this.page.locator('ion-popover').getByRole('radio', { name }).click();
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
@@ -92,19 +107,34 @@ export class ListingPage {
     });
   }
 
+  /** Lets the page draw two frames (cards measured in one are laid out by the next). */
+  private async frames(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => {
+            requestAnimationFrame(() => {
+              resolve();
+            });
+          });
+        }),
+    );
+  }
+
   /**
    * Walks down the list, 500 px at a time, to `margin` px above its end, so the cards met on the way
-   * are measured; resolves to the settled maximum scroll offset.
+   * are measured; resolves to the maximum scroll offset once it holds still from one check to the
+   * next (cards are measured as they come into view, which moves the end).
    */
   async settleAbove(margin: number): Promise<number> {
     let [top, max] = await this.scrollState();
-    while (top < max - margin - 1) {
-      await this.scrollTo(Math.min(top + 500, max - margin));
-      await this.page.waitForTimeout(30);
-      [top, max] = await this.scrollState();
+    for (;;) {
+      if (top < max - margin - 1) await this.scrollTo(Math.min(top + 500, max - margin));
+      await this.frames();
+      const [nextTop, nextMax] = await this.scrollState();
+      if (nextMax === max && nextTop >= max - margin - 1) return max;
+      [top, max] = [nextTop, nextMax];
     }
-    await this.page.waitForTimeout(100);
-    return (await this.scrollState())[1];
   }
 
   /**
@@ -126,9 +156,9 @@ export class ListingPage {
       });
     const before = await pulls();
     for (let attempt = 0; attempt < 3; attempt++) {
-      // A pull is taken only once the indicator of the last one has gone.
-      await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
-      await this.page.waitForTimeout(150);
+      // A pull is taken only once the refresher is back at rest (Ionic drops "refresher-active"
+      // when its last pull, refresh or snap-back has ended).
+      await expect(refresher).not.toHaveClass(/refresher-active/);
       const box = await this.content.boundingBox();
       if (!box) throw new Error('the listing is not on screen');
       const x = box.x + box.width / 2;

@@ -20,7 +20,7 @@ export class LoginPage {
   /** The message under a field, by the field's label. */
   errorUnder(label: 'Email' | 'Password'): Locator {
     return this.root
-      .locator('.zav-field')
+      .locator('.zav-login-field')
       .filter({ has: this.page.getByText(label, { exact: true }) })
       .getByRole('alert');
   }

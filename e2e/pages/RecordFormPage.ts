@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { untilOverlay } from '../pageEvents';
 
 /** The location section's captions (a kind may call the block otherwise). */
 export const PLACE_LABELS = {
@@ -32,9 +33,9 @@ export class RecordFormPage {
    * several boxes one label: `nth` tells them apart in screen order.
    */
   box(label: string, nth?: number): Locator {
-    const boxes = this.root.locator('.zav-box');
+    const boxes = this.root.locator('.zav-field');
     const found = boxes
-      .filter({ has: this.page.locator('.zav-caption').getByText(label, { exact: true }) })
+      .filter({ has: this.page.locator('.zav-field__caption').getByText(label, { exact: true }) })
       .or(boxes.filter({ has: this.input(label) }))
       .or(boxes.filter({ has: this.page.locator('ion-select').getByText(label, { exact: true }) }));
     return nth === undefined ? found : found.nth(nth);
@@ -61,10 +62,13 @@ export class RecordFormPage {
     return this.box(label, nth).locator('ion-select');
   }
 
-  /** Opens a choice box and picks the `index`-th option named `name` (0: the first of equal names). */
+  /**
+   * Opens a choice box and picks the `index`-th option named `name` (0: the first of equal names),
+   * once the list has finished opening, so the tap cannot land on an option still moving into place.
+   */
   async choose(label: string, name: string, index = 0, nth?: number): Promise<void> {
-    await this.select(label, nth).click();
-    const popover = this.page.locator('ion-popover.zav-choice-popover');
+    await untilOverlay(this.page, 'ionPopoverDidPresent', () => this.select(label, nth).click());
+    const popover = this.page.locator('ion-popover.zav-field__popover');
     await expect(popover).toBeVisible();
     // By exact name: "Male" must not pick "Female".
     await popover.getByRole('radio', { name, exact: true }).nth(index).click();
@@ -89,7 +93,7 @@ export class RecordFormPage {
   }
 
   errorUnder(label: string, nth?: number): Locator {
-    return this.box(label, nth).locator('.zav-error');
+    return this.box(label, nth).locator('.zav-field__error');
   }
 
   /**
@@ -98,25 +102,42 @@ export class RecordFormPage {
    */
   async pickDay(label: string, year: number, month: number, day: number, index = 0): Promise<void> {
     const picker = this.page.locator('ion-modal.show-modal ion-datetime.datetime-ready');
-    // A tap can go to focusing the box (Ionic's scroll assist) rather than opening it; tap again then.
-    await expect(async () => {
-      await this.box(label).nth(index).locator('ion-icon').click();
-      await expect(picker).toBeVisible({ timeout: 1500 });
-    }).toPass({ timeout: 10_000 });
-    const button = picker.locator(
+    // The first tap opens the picker; act once it has finished sliding in.
+    await untilOverlay(this.page, 'ionModalDidPresent', () =>
+      this.box(label).nth(index).locator('ion-icon').click(),
+    );
+    await expect(picker).toBeVisible();
+    // The grid holds the months before and after too and scrolls onto the shown one after opening;
+    // while it is not resting there, Ionic may still turn the month and re-label the day buttons. Tap
+    // the day only in the middle month once that rests at the grid's left edge.
+    const middle = picker.locator('.calendar-body .calendar-month').nth(1);
+    await expect
+      .poll(() =>
+        picker.evaluate((el) => {
+          const body = el.shadowRoot?.querySelector('.calendar-body');
+          const month = body?.querySelectorAll('.calendar-month')[1];
+          if (!body || !month) return false;
+          return Math.abs(month.getBoundingClientRect().left - body.getBoundingClientRect().left) < 1;
+        }),
+      )
+      .toBe(true);
+    const button = middle.locator(
       `button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]:not([disabled])`,
     );
-    // The month grid scrolls into place after opening: tap once it has settled.
     await expect(button).toBeVisible();
-    await this.page.waitForTimeout(400);
     await button.click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
   }
 
-  /** Opens the multi-select under `label`, ticks `names` in that order and presses "Done". */
+  /**
+   * Opens the multi-select under `label` and, once it has finished opening, ticks `names` in that
+   * order and presses "Done".
+   */
   async chooseMany(label: string, names: readonly string[]): Promise<void> {
-    await this.root.getByRole('button', { name: label, exact: true }).click();
+    await untilOverlay(this.page, 'ionModalDidPresent', () =>
+      this.root.getByRole('button', { name: label, exact: true }).click(),
+    );
     const dialog = this.page.locator('ion-modal.show-modal');
     await expect(dialog.getByRole('checkbox').first()).toBeVisible();
     for (const name of names) {

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { OkAlertDialog } from '../dialogview/OkAlertDialog';
 import type { BuildContext } from '../utils/BuildContext';
-import { NavigationService } from '../utils/NavigationService';
 import { openDialog } from '../utils/overlays';
 import { SharedPreferenceUtils } from '../utils/SharedPreferenceUtils';
 
@@ -9,6 +8,12 @@ import { SharedPreferenceUtils } from '../utils/SharedPreferenceUtils';
 export class SessionExpiredHandler {
   /** Set while the dialog is up; cleared when it goes, however it goes. */
   static _isShowing = false;
+
+  /**
+   * Leaves for the sign-in screen with every other screen and dialog removed. The app root hands it
+   * over at start-up: the app's state sits below navigation and never imports it.
+   */
+  static leaveForLogin: () => void = () => undefined;
 
   /** Returns at once; several rejected requests together give one dialog. */
   static handle(_context: BuildContext): void {
@@ -45,7 +50,7 @@ export class SessionExpiredHandler {
       // The server has already ended the session: leaving for the login screen matters more.
       if (import.meta.env.DEV) console.debug(`Could not clear the stored login: ${String(error)}`);
     } finally {
-      NavigationService.clearAndNavigateToRoute();
+      SessionExpiredHandler.leaveForLogin();
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { JSX } from 'react';
+import './alertDialogs.css';
 
 export interface YesNoAlertDialogProps {
   onYes: () => void;

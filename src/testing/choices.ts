@@ -26,22 +26,3 @@ export async function chooseOption(select: Element, name: string, nth = 0): Prom
   await page.getByRole('radio', { name, exact: true }).nth(nth).click();
   await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
 }
-
-/** The choice box of the open record form whose caption (the label above the box) is `label`. */
-export function selectCaptioned(label: string): HTMLIonSelectElement {
-  const box = [...document.querySelectorAll('.zav-record-form .zav-box')].find(
-    (b) => b.querySelector('.zav-caption')?.textContent === label,
-  );
-  const select = box?.querySelector('ion-select');
-  if (!select) throw new Error(`no choice box "${label}"`);
-  return select;
-}
-
-/** The choice box of the open record form with `label` inside it. */
-export function selectLabelled(label: string): HTMLIonSelectElement {
-  const select = [...document.querySelectorAll<HTMLIonSelectElement>('.zav-record-form ion-select')].find(
-    (s) => s.label === label,
-  );
-  if (!select) throw new Error(`no choice box "${label}"`);
-  return select;
-}

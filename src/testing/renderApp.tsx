@@ -1,16 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { SessionExpiredHandler } from '../app_state/SessionExpiredHandler';
 import { MyApp } from '../app';
 import { testHook } from '../device/testHook';
-import { AppRoutes } from '../utils/AppRoutes';
 import { handleBackButton } from '../utils/backDispatcher';
 import { dismissAllOverlays, openDialogs, presentedIonicOverlays } from '../utils/overlays';
 import { pageStack } from '../utils/pageStack';
 import { ProgressDialogUtils } from '../utils/progressbarview/ProgressDialogUtils';
 import { setupIonic } from '../ionicSetup';
+import { AppRoutes } from '../views/screens/AppRoutes';
 import { installMemoryDevice } from './fakeDevice';
 
 setupIonic();
@@ -25,8 +24,6 @@ function standIn(name: string): () => ReactElement {
     </IonPage>
   );
 }
-
-let standIns: { mockRestore(): void } | null = null;
 
 export interface RenderAppOptions {
   /**
@@ -46,22 +43,22 @@ export async function renderApp(
   storedPreferences: Record<string, string> = {},
   options: RenderAppOptions = {},
 ) {
-  standIns?.mockRestore();
-  standIns = null;
-  if ((options.screens ?? 'stand-ins') === 'stand-ins') {
-    const names = [...AppRoutes.routes.keys()];
-    const routes = new Map(
-      names.map((name) => [name, standIn(name.charAt(1).toUpperCase() + name.slice(2))]),
-    );
-    standIns = vi.spyOn(AppRoutes, 'routes', 'get').mockReturnValue(routes);
-  }
+  const routes =
+    (options.screens ?? 'stand-ins') === 'stand-ins'
+      ? new Map(
+          [...AppRoutes.routes.keys()].map((name) => [
+            name,
+            standIn(name.charAt(1).toUpperCase() + name.slice(2)),
+          ]),
+        )
+      : AppRoutes.routes;
   dismissAllOverlays();
   ProgressDialogUtils.reset();
   SessionExpiredHandler._isShowing = false;
   testHook().exits = 0;
   const device = installMemoryDevice();
   for (const [key, value] of Object.entries(storedPreferences)) device.prefs.values.set(key, value);
-  const screen = await render(<MyApp initialRoute={initialRoute} />);
+  const screen = await render(<MyApp initialRoute={initialRoute} routes={routes} />);
   return { screen, ...device };
 }
 
@@ -80,11 +77,14 @@ export function openOverlayCount(): number {
   return openDialogs().length + presentedIonicOverlays().length;
 }
 
-/** Waits until a condition holds (Ionic overlays present and dismiss asynchronously). */
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
+/**
+ * Waits until a condition holds (Ionic overlays present and dismiss asynchronously), checking at
+ * every frame. The limit only ends a wait that will never succeed; a busy machine stays well inside it.
+ */
+export async function until(check: () => boolean, timeoutMs = 8000): Promise<void> {
+  const started = performance.now();
   while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 20));
+    if (performance.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((r) => requestAnimationFrame(r));
   }
 }

@@ -3,6 +3,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { currentLanguage } from '../app_state';
 import { frameworkLabels } from '../l10n/AppLocalizations';
 import type { BuildContext } from './BuildContext';
+import './DialogUtils.css';
 
 export class DialogUtils {
   /**

@@ -1,11 +1,15 @@
 import type { ReactElement } from 'react';
 import { menuController } from '@ionic/core/components';
-import { AppRoutes } from './AppRoutes';
 import { dismissAllOverlays } from './overlays';
 import { pageStack } from './pageStack';
 
+/** The app's named routes, as the root handed them over at start-up. */
+export type RouteTable = ReadonlyMap<string, () => ReactElement>;
+
+let routes: RouteTable = new Map();
+
 function build(routeName: string): ReactElement {
-  const builder = AppRoutes.routes.get(routeName);
+  const builder = routes.get(routeName);
   if (!builder) throw new Error(`No route named ${routeName}`);
   return builder();
 }
@@ -39,8 +43,9 @@ export class NavigationService {
     pageStack.pop(undefined);
   }
 
-  /** Starts the stack on a named route (the app root, once). */
-  static start(routeName: string): void {
+  /** Takes the app's route table and starts the stack on one of its routes (the app root, once). */
+  static start(routeName: string, routeTable: RouteTable): void {
+    routes = routeTable;
     pageStack.reset(build(routeName), routeName);
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type JSX } from 'react';
 import { openDialogs, subscribeDialogs, type OpenDialog } from './overlays';
+import './OverlayHost.css';
 
 function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }): JSX.Element {
   const layer = useRef<HTMLDivElement>(null);

@@ -3,6 +3,7 @@ import { PageContext } from './navigation';
 import { useAnyDialogOpen } from './OverlayHost';
 import { animatePage } from './pageTransitions';
 import { pageStack, type PageEntry } from './pageStack';
+import './PageStackView.css';
 
 function PageFrame({
   entry,

@@ -1,12 +1,12 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { OrientationLock } from './definitions';
 
 /**
- * The manifest already declares sensorPortrait (portrait up and down); the plugin's "portrait" would
- * pin portrait-up only on Android, so this call confirms the lock rather than choosing it.
+ * The manifest declares sensorPortrait: portrait up and upside down, whichever way the phone is held.
+ * Nothing is called at run time, since every lock the orientation plugin offers is narrower ("portrait"
+ * pins portrait-up on Android) and would override the manifest.
  */
 export class NativeOrientationLock implements OrientationLock {
-  async lockPortrait(): Promise<void> {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+  lockPortrait(): Promise<void> {
+    return Promise.resolve();
   }
 }

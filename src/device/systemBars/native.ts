@@ -1,5 +1,6 @@
 import { SystemBars as CapSystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import { StatusBar } from '@capacitor/status-bar';
+import { paintBarAreas } from './barAreas';
 import type { BarStyle, SystemBars } from './definitions';
 
 // Capacitor's naming is inverted from what it looks like: Style "LIGHT" means dark icons.
@@ -8,6 +9,7 @@ const iconStyle = (darkIcons: boolean): SystemBarsStyle =>
 
 export class NativeSystemBars implements SystemBars {
   async apply(style: BarStyle): Promise<void> {
+    paintBarAreas(style);
     await CapSystemBars.show();
     await CapSystemBars.setStyle({
       style: iconStyle(style.statusBarDarkIcons),
@@ -17,7 +19,8 @@ export class NativeSystemBars implements SystemBars {
       style: iconStyle(style.navigationBarDarkIcons),
       bar: SystemBarType.NavigationBar,
     });
-    // Edge-to-edge Android ignores bar colours (the page paints under the bars); older ones take it.
+    // Older Android, which does not draw the page under the bars, takes the status bar's colour here
+    // and the navigation bar's from the app's Android theme.
     await StatusBar.setBackgroundColor({ color: style.statusBarColor }).catch(() => undefined);
   }
 }

@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { useThemeCss } from '../../constant/ThemeNotifier';
 import { CustomCircularProgress } from './CustomCircularProgress';
+import './progress.css';
 
 /** The progress dialog's content: the ring alone, in the theme's colours. */
 export function CommonProgressDialog(): JSX.Element {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type JSX } from 'react';
+import './progress.css';
 
 export interface CustomCircularProgressProps {
   size: number;

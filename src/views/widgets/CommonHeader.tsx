@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, menu } from 'ionicons/icons';
 import { useEffect, type CSSProperties, type JSX } from 'react';
+import { arrowBackIcon, menuIcon } from '../../constant/materialIcons';
 import { useTheme } from '../../constant/ThemeNotifier';
 import { systemBars } from '../../device/systemBars';
 import { NavigationService } from '../../utils/NavigationService';
@@ -52,7 +52,7 @@ export function CommonHeader({
           onMenu?.();
         }}
       >
-        <IonIcon slot="icon-only" icon={menu} />
+        <IonIcon slot="icon-only" icon={menuIcon} />
       </IonButton>
     );
   } else if (showBack) {
@@ -65,7 +65,7 @@ export function CommonHeader({
           else NavigationService.goBack();
         }}
       >
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon slot="icon-only" icon={arrowBackIcon} />
       </IonButton>
     );
   }

@@ -113,7 +113,7 @@ describe('FilePickerField', () => {
     expect(chooser.accept).toBe('image/*');
     await expect.element(screen.getByRole('img', { name: 'photo.JPG' })).toBeVisible();
     await expect
-      .poll(() => document.querySelector<HTMLImageElement>('img.zav-file-thumb')?.naturalWidth)
+      .poll(() => (screen.getByRole('img', { name: 'photo.JPG' }).element() as HTMLImageElement).naturalWidth)
       .toBe(1);
     await screen.getByRole('button', { name: 'Picked file photo.JPG' }).click();
     expect(opened).toEqual([]);

@@ -1,21 +1,23 @@
 import { IonIcon, useIonActionSheet } from '@ionic/react';
-import {
-  attachOutline,
-  cameraOutline,
-  cloudUploadOutline,
-  documentOutline,
-  documentTextOutline,
-  eyeOutline,
-  imageOutline,
-  imagesOutline,
-} from 'ionicons/icons';
 import { useState } from 'react';
 import type { JSX } from 'react';
+import {
+  attachFileIcon,
+  brokenImageIcon,
+  descriptionIcon,
+  insertDriveFileIcon,
+  photoCameraIcon,
+  photoIcon,
+  pictureAsPdfIcon,
+  uploadFileIcon,
+  visibilityIcon,
+} from '../../constant/materialIcons';
 import { documentPicker } from '../../device/documentPicker';
 import { fileOpener } from '../../device/fileOpener';
 import { extensionOf, type PickedFile } from '../../device/pickedFile';
 import { photoPicker } from '../../device/photoPicker';
 import './commonWidget.css';
+import './FilePickerField.css';
 
 export type { PickedFile } from '../../device/pickedFile';
 
@@ -37,15 +39,15 @@ function Thumbnail({ file }: { file: PickedFile }): JSX.Element {
   if (broken || file.previewUrl === null) {
     return (
       <IonIcon
-        className="zav-file-icon zav-file-grey"
-        icon={imageOutline}
+        className="zav-file__icon zav-file__icon--grey"
+        icon={brokenImageIcon}
         aria-label="Image cannot be shown"
       />
     );
   }
   return (
     <img
-      className="zav-file-thumb"
+      className="zav-file__thumb"
       src={file.previewUrl}
       alt={file.name}
       onError={() => {
@@ -58,13 +60,17 @@ function Thumbnail({ file }: { file: PickedFile }): JSX.Element {
 function FileIcon({ ext }: { ext: string }): JSX.Element {
   if (ext === 'pdf') {
     return (
-      <IonIcon className="zav-file-icon zav-file-pdf" icon={documentTextOutline} aria-label="PDF file" />
+      <IonIcon className="zav-file__icon zav-file__icon--pdf" icon={pictureAsPdfIcon} aria-label="PDF file" />
     );
   }
   if (ext === 'doc' || ext === 'docx') {
-    return <IonIcon className="zav-file-icon zav-file-doc" icon={documentOutline} aria-label="Document" />;
+    return (
+      <IonIcon className="zav-file__icon zav-file__icon--doc" icon={descriptionIcon} aria-label="Document" />
+    );
   }
-  return <IonIcon className="zav-file-icon zav-file-grey" icon={attachOutline} aria-label="File" />;
+  return (
+    <IonIcon className="zav-file__icon zav-file__icon--grey" icon={insertDriveFileIcon} aria-label="File" />
+  );
 }
 
 function _preview(file: PickedFile): JSX.Element {
@@ -73,7 +79,7 @@ function _preview(file: PickedFile): JSX.Element {
   return (
     <button
       type="button"
-      className="zav-file-preview"
+      className="zav-file__preview"
       aria-label={`Picked file ${file.name}`}
       onClick={() => {
         if (isImage) return;
@@ -86,8 +92,8 @@ function _preview(file: PickedFile): JSX.Element {
     >
       {/* Remount per file, so that a new pick is not shown as broken because the last one was. */}
       {isImage ? <Thumbnail key={file.previewUrl ?? file.name} file={file} /> : <FileIcon ext={ext} />}
-      <span className="zav-file-name">{file.name}</span>
-      <IonIcon className="zav-file-eye" icon={eyeOutline} aria-hidden="true" />
+      <span className="zav-file__name">{file.name}</span>
+      <IonIcon className="zav-file__eye" icon={visibilityIcon} aria-hidden="true" />
     </button>
   );
 }
@@ -118,11 +124,11 @@ export function FilePickerField({ label, file, onPicked }: FilePickerFieldProps)
 
   const _showPickerOptions = (): void => {
     void presentSheet({
-      cssClass: 'zav-picker-sheet',
+      cssClass: 'zav-file__sheet',
       buttons: [
-        _tile(cameraOutline, 'Camera', 'camera'),
-        _tile(imagesOutline, 'Gallery', 'gallery'),
-        _tile(attachOutline, 'Files', 'files'),
+        _tile(photoCameraIcon, 'Camera', 'camera'),
+        _tile(photoIcon, 'Gallery', 'gallery'),
+        _tile(attachFileIcon, 'Files', 'files'),
       ],
       // The sheet is gone before the picker starts.
       onDidDismiss: ({ detail }) => {
@@ -133,10 +139,10 @@ export function FilePickerField({ label, file, onPicked }: FilePickerFieldProps)
   };
 
   return (
-    <div className="zav-box">
-      <div className="zav-caption">{label}</div>
-      <button type="button" className="zav-file-tile" onClick={_showPickerOptions}>
-        <IonIcon className="zav-file-upload" icon={cloudUploadOutline} aria-hidden="true" />
+    <div className="zav-field">
+      <div className="zav-field__caption">{label}</div>
+      <button type="button" className="zav-file__tile" onClick={_showPickerOptions}>
+        <IonIcon className="zav-file__upload" icon={uploadFileIcon} aria-hidden="true" />
         <span>{file ? 'Change File' : 'Upload File'}</span>
       </button>
       {file ? _preview(file) : null}

@@ -90,9 +90,7 @@ async function openSheet(): Promise<void> {
   await page.getByRole('button', { name: 'Open filter' }).click();
   await presented;
   await expect.poll(() => sheetSelects().length).toBe(3);
-  await expect
-    .poll(() => document.querySelectorAll('ion-modal.show-modal .zav-filter-sheet-title').length)
-    .toBe(1);
+  await expect.poll(() => document.querySelectorAll('ion-modal.show-modal [role="heading"]').length).toBe(1);
 }
 
 async function choose(box: number, name: string, nth = 0): Promise<void> {

@@ -6,7 +6,7 @@ import type { Awc } from '../../model/Awc';
 import type { LocationFilterResult } from '../../model/LocationFilterResult';
 import { dropdown } from './commonWidget';
 import { Form, useFormKey } from './FormScope';
-import './commonWidget.css';
+import './LocationFilterBottomSheet.css';
 
 export interface LocationFilterBottomSheetProps {
   /** The filter in force when the sheet opens. */
@@ -49,17 +49,17 @@ function SheetBody({ districtId, blockId, villageId, onApply, close }: SheetBody
   };
 
   return (
-    <div className="zav-filter-sheet-body">
-      <div className="zav-filter-sheet-head">
-        <div className="zav-filter-sheet-title" role="heading" aria-level={2}>
+    <div className="zav-filter-sheet__body">
+      <div className="zav-filter-sheet__head">
+        <div className="zav-filter-sheet__title" role="heading" aria-level={2}>
           Filter
         </div>
-        <IonButton fill="clear" className="zav-text-button" onClick={_resetFilter}>
+        <IonButton fill="clear" className="zav-filter-sheet__reset" onClick={_resetFilter}>
           Reset
         </IonButton>
       </div>
       <Form formKey={formKey}>
-        <div className="zav-filter-sheet-boxes">
+        <div className="zav-filter-sheet__boxes">
           {dropdown(
             'जिला (District)',
             districts.map((d) => d.name),
@@ -91,7 +91,7 @@ function SheetBody({ districtId, blockId, villageId, onApply, close }: SheetBody
       </Form>
       <IonButton
         expand="block"
-        className="zav-filter-apply"
+        className="zav-filter-sheet__apply"
         onClick={() => {
           onApply({ districtId: _districtId, blockId: _blockId, villageId: _villageId });
           close();

@@ -5,6 +5,8 @@ import { render } from 'vitest-browser-react';
 import { Resource, type ApiResponse } from '../../api/Resource';
 import { AppStateGlobal } from '../../AppStateGlobal';
 import type { QueryValue } from '../../api/query';
+import { presentedSnackBar, snackBarPart } from '../../testing/snackBars';
+import { NavigationService } from '../../utils/NavigationService';
 import { RecordListing, type ListingKind } from './RecordListing';
 import { idCard, LABEL_MOBILE, textRow, type CardRecord } from './recordCardText';
 
@@ -134,7 +136,11 @@ describe('RecordListing', () => {
       .toBe(true);
     expect(document.querySelectorAll('.zav-record-card').length).toBeLessThan(20);
     expect(document.querySelector('.zav-listing__spinner-row')).toBeNull(); // page 3 of 3: no spinner row
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // At the end a scroll asks for nothing more: the listing decides in its scroll handler, which has
+    // run by the time the next frame is drawn.
+    scroller.scrollTop = 0;
+    scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(list.queries).toHaveLength(3);
   });
 
@@ -159,5 +165,39 @@ describe('RecordListing', () => {
     expect(list.queries[2]?.[1]).toEqual(['page', 1]);
     list.release(pageReply(meetings(1, 2), 1));
     await expect.element(screen.getByText('सदस्य 2 (Member)')).toBeVisible();
+  });
+
+  it('lifts "+" above a snack bar while it shows, so that a tap on it opens the add form', async () => {
+    let opened = 0;
+    NavigationService.start(
+      '/test',
+      new Map([
+        ['/test', () => <div />],
+        [
+          '/addCommunityMeeting',
+          () => {
+            opened += 1;
+            return <div />;
+          },
+        ],
+      ]),
+    );
+    const list = new ControlledList();
+    const screen = await renderListing(list);
+    await list.waitForRequests(1);
+    list.release(pageReply(meetings(1, 10), 1));
+    const add = screen.getByRole('button', { name: 'Add' });
+    await expect.element(add).toBeVisible();
+    const bottom = (): number => add.element().getBoundingClientRect().bottom;
+    const resting = bottom();
+
+    const toast = await presentedSnackBar('Form Submitted');
+    const snackTop = snackBarPart(toast, 'wrapper').top;
+    await expect.poll(bottom).toBeCloseTo(snackTop - 16, 0);
+    await add.click();
+    expect(opened).toBe(1);
+
+    await toast.dismiss();
+    await expect.poll(bottom).toBeCloseTo(resting, 0);
   });
 });

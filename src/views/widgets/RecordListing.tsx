@@ -29,6 +29,7 @@ import { currentLanguage } from '../../app_state';
 import { useResponsive } from '../../constant/responsiveR';
 import { NavigationService } from '../../utils/NavigationService';
 import { heldToken } from '../../utils/requestMaps';
+import { useLiftAboveSnackBars } from '../../utils/snackBar';
 import { searchBar, type Sizing } from './commonWidget';
 import { LocationFilterBottomSheet } from './LocationFilterBottomSheet';
 import {
@@ -100,6 +101,8 @@ export function RecordListing<R extends CardRecord>({ kind }: { kind: ListingKin
     },
     [controller],
   );
+  const addButton = useRef<HTMLIonFabElement>(null);
+  useLiftAboveSnackBars(addButton);
   const openAdd = (): void => {
     void NavigationService.navigateToRoute(kind.addRoute).then(reloadOnSave);
   };
@@ -146,7 +149,7 @@ export function RecordListing<R extends CardRecord>({ kind }: { kind: ListingKin
           controller={controller}
           editOf={editOf}
         />
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFab ref={addButton} className="zav-listing__add" slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Add" onClick={openAdd}>
             <IonIcon icon={add} />
           </IonFabButton>

@@ -85,13 +85,13 @@ export function cleanFieldInput(
 }
 
 function Caption({ text }: { text: string }): JSX.Element {
-  return <div className="zav-caption">{text}</div>;
+  return <div className="zav-field__caption">{text}</div>;
 }
 
 function ErrorLine({ message }: { message: string | null }): JSX.Element | null {
   if (message === null) return null;
   return (
-    <div className="zav-error" role="alert">
+    <div className="zav-field__error" role="alert">
       {message}
     </div>
   );
@@ -123,10 +123,10 @@ function FieldBox({
     controller.setText(cleaned);
   };
   return (
-    <div className="zav-box">
+    <div className="zav-field">
       <Caption text={label} />
       <IonInput
-        className="zav-input"
+        className="zav-field__input"
         fill="outline"
         mode="md"
         aria-label={label}
@@ -180,16 +180,16 @@ function ChoiceBox({ label, names, selected, onPick, labelInside }: ChoiceBoxPro
   };
   const disabled = names.length === 0;
   return (
-    <div className="zav-box">
+    <div className="zav-field">
       {labelInside ? null : <Caption text={label} />}
       <IonSelect
         ref={selectRef}
-        className="zav-select"
+        className="zav-field__select"
         mode="md"
         fill="outline"
         interface="popover"
         justify="space-between"
-        interfaceOptions={{ cssClass: 'zav-choice-popover', size: 'cover' }}
+        interfaceOptions={{ cssClass: 'zav-field__popover', size: 'cover' }}
         {...(labelInside ? { label, labelPlacement: 'floating' as const } : { 'aria-label': label })}
         value={selected < 0 ? undefined : selected}
         disabled={disabled}
@@ -307,11 +307,11 @@ function DateBox({ label, controller, range, onPicked }: DateBoxProps): JSX.Elem
   // low on the screen (it moves the input aside to focus it), so that tap would never reach the picker.
   // The outline is a fieldset whose legend cuts the notch the floating label sits in.
   return (
-    <div className="zav-box">
+    <div className="zav-field">
       <div className={`zav-date${text === '' ? '' : ' zav-date--filled'}`} onClick={openPicker}>
         <input
           id={inputId}
-          className="zav-date-text"
+          className="zav-date__text"
           type="text"
           inputMode="none"
           readOnly
@@ -323,11 +323,11 @@ function DateBox({ label, controller, range, onPicked }: DateBoxProps): JSX.Elem
             }
           }}
         />
-        <label className="zav-date-label" htmlFor={inputId}>
+        <label className="zav-date__label" htmlFor={inputId}>
           {label}
         </label>
-        <IonIcon className="zav-date-icon" icon={calendarOutline} aria-hidden="true" />
-        <fieldset className="zav-date-outline" aria-hidden="true">
+        <IonIcon className="zav-date__icon" icon={calendarOutline} aria-hidden="true" />
+        <fieldset className="zav-date__outline" aria-hidden="true">
           <legend>
             <span>{label}</span>
           </legend>
@@ -335,7 +335,7 @@ function DateBox({ label, controller, range, onPicked }: DateBoxProps): JSX.Elem
       </div>
       <ErrorLine message={message} />
       <IonModal
-        className="zav-date-modal"
+        className="zav-date__modal"
         isOpen={open !== null}
         onDidDismiss={() => {
           setOpen(null);
@@ -447,12 +447,12 @@ function SearchBar({
   const s = rr.scale;
   return (
     <div
-      className="zav-search-bar"
+      className="zav-search"
       style={{ height: 52 * s, borderRadius: 30 * s, margin: 6 * s, paddingInline: 14 * s }}
     >
-      <IonIcon className="zav-search-icon" icon={searchOutline} aria-hidden="true" />
+      <IonIcon className="zav-search__icon" icon={searchOutline} aria-hidden="true" />
       <input
-        className="zav-search-input"
+        className="zav-search__input"
         type="search"
         enterKeyHint="search"
         placeholder="Search"
@@ -463,7 +463,7 @@ function SearchBar({
           onChanged(ev.target.value);
         }}
       />
-      <IonButton fill="clear" className="zav-search-filter" aria-label="Filter" onClick={onFilterTap}>
+      <IonButton fill="clear" className="zav-search__filter" aria-label="Filter" onClick={onFilterTap}>
         <IonIcon slot="icon-only" icon={funnelOutline} />
       </IonButton>
     </div>
@@ -492,13 +492,13 @@ export function listCardRow(rr: Sizing, label: string, value: string | null | un
   const font = 13 * s;
   return (
     <div className="zav-card-row" style={{ paddingBlock: 6 * s, fontSize: font }}>
-      <div className="zav-card-row-label" style={{ width: (rr.isTablet ? 220 : 140) * s, flex: 'none' }}>
+      <div className="zav-card-row__label" style={{ width: (rr.isTablet ? 220 : 140) * s, flex: 'none' }}>
         {label}
       </div>
-      <div className="zav-card-row-colon" style={{ marginRight: 6 * s }}>
+      <div className="zav-card-row__colon" style={{ marginRight: 6 * s }}>
         :
       </div>
-      <div className="zav-card-row-value">{cardRowValue(value)}</div>
+      <div className="zav-card-row__value">{cardRowValue(value)}</div>
     </div>
   );
 }

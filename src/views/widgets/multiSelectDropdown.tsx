@@ -3,6 +3,7 @@ import { addOutline, caretDownOutline, listOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { JSX } from 'react';
 import './commonWidget.css';
+import './multiSelectDropdown.css';
 
 /** A scheme as the multi-select offers it. */
 export interface SchemeItem {
@@ -31,13 +32,13 @@ function MultiSelectDialog({ items, selectedIds, onOther, close }: MultiSelectDi
     );
   };
   return (
-    <div className="zav-multi-dialog-body" role="dialog" aria-label="Select Scheme">
-      <div className="zav-multi-dialog-header">
+    <div className="zav-multi-dialog__body" role="dialog" aria-label="Select Scheme">
+      <div className="zav-multi-dialog__header">
         <IonIcon icon={listOutline} aria-hidden="true" />
         <span>Select Scheme</span>
       </div>
-      <div className="zav-divider" />
-      <IonList className="zav-multi-dialog-list" lines="none">
+      <div className="zav-multi-dialog__divider" />
+      <IonList className="zav-multi-dialog__list" lines="none">
         {items.map((item, i) => (
           <IonItem key={`${i}-${item.id}`}>
             <IonCheckbox
@@ -64,8 +65,8 @@ function MultiSelectDialog({ items, selectedIds, onOther, close }: MultiSelectDi
           Other (अन्य)
         </IonItem>
       </IonList>
-      <div className="zav-divider" />
-      <div className="zav-dialog-actions">
+      <div className="zav-multi-dialog__divider" />
+      <div className="zav-multi-dialog__actions">
         <IonButton
           fill="clear"
           onClick={() => {
@@ -112,24 +113,24 @@ function MultiSelectBox({ items, onChanged, onOther, selectedIds }: MultiSelectB
     if (result) onChanged(result);
   };
   return (
-    <div className="zav-box">
-      <div className="zav-caption">योजना का नाम (Name of Scheme)</div>
+    <div className="zav-field">
+      <div className="zav-field__caption">योजना का नाम (Name of Scheme)</div>
       <button
         type="button"
-        className="zav-multi-box"
+        className="zav-multi__box"
         aria-haspopup="dialog"
         aria-label="योजना का नाम (Name of Scheme)"
         onClick={() => {
           setOpen(true);
         }}
       >
-        <span className={empty ? 'zav-multi-text zav-placeholder' : 'zav-multi-text'}>
+        <span className={empty ? 'zav-multi__text zav-multi__placeholder' : 'zav-multi__text'}>
           {empty ? 'Select' : chosenSchemeNames(items, selectedIds)}
         </span>
         <IonIcon icon={caretDownOutline} aria-hidden="true" />
       </button>
       <IonModal
-        className="zav-dialog"
+        className="zav-multi-dialog"
         isOpen={open}
         onDidDismiss={() => {
           setOpen(false);

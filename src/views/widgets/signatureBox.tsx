@@ -2,7 +2,7 @@ import SignaturePad, { type PointGroup } from 'signature_pad';
 import { useEffect, useRef } from 'react';
 import type { JSX } from 'react';
 import type { Sizing } from './commonWidget';
-import './commonWidget.css';
+import './signatureBox.css';
 
 /** The pen: black, 3 pixels wide (signature_pad's widths are radii). */
 const pen = { penColor: '#000000', minWidth: 1.5, maxWidth: 1.5, dotSize: 1.5 } as const;
@@ -121,7 +121,7 @@ function SignatureBox({ rr, controller }: { rr: Sizing; controller: SignatureCon
   }, [controller]);
   return (
     <div className="zav-signature-box" style={{ height: 160 * rr.scale }}>
-      <canvas ref={canvasRef} className="zav-signature-canvas" aria-label="Signature pad" />
+      <canvas ref={canvasRef} className="zav-signature-box__canvas" aria-label="Signature pad" />
     </div>
   );
 }

@@ -230,26 +230,26 @@ function AnimatedField({
   const id = useId();
   const errorId = `${id}-error`;
   const classes = [
-    'zav-field',
-    focused ? 'zav-field--focused' : '',
-    value !== '' ? 'zav-field--filled' : '',
-    error !== null ? 'zav-field--invalid' : '',
+    'zav-login-field',
+    focused ? 'zav-login-field--focused' : '',
+    value !== '' ? 'zav-login-field--filled' : '',
+    error !== null ? 'zav-login-field--invalid' : '',
   ]
     .filter(Boolean)
     .join(' ');
   return (
     <div className={classes}>
-      <div className="zav-field__box">
-        <IonIcon className="zav-field__icon" icon={icon} aria-hidden="true" />
-        <div className="zav-field__control">
-          <label className="zav-field__label" htmlFor={id}>
+      <div className="zav-login-field__box">
+        <IonIcon className="zav-login-field__icon" icon={icon} aria-hidden="true" />
+        <div className="zav-login-field__control">
+          <label className="zav-login-field__label" htmlFor={id}>
             {label}
           </label>
           <input
             {...inputProps}
             id={id}
             ref={inputRef}
-            className="zav-field__input"
+            className="zav-login-field__input"
             value={value}
             aria-invalid={error !== null}
             aria-describedby={error !== null ? errorId : undefined}
@@ -272,9 +272,9 @@ function AnimatedField({
         </div>
         {suffix}
       </div>
-      <div className="zav-field__below">
+      <div className="zav-login-field__below">
         {error !== null && (
-          <div className="zav-field__error" id={errorId} role="alert">
+          <div className="zav-login-field__error" id={errorId} role="alert">
             {error}
           </div>
         )}

@@ -122,6 +122,26 @@ async function _userProfile(
   return false;
 }
 
+/**
+ * Closes the side menu. A menu still sliding in takes no close, so one asked for meanwhile waits
+ * until the slide has ended.
+ */
+async function closeMenu(menu: HTMLIonMenuElement | null, sliding: boolean): Promise<void> {
+  if (!menu) return;
+  if (sliding) {
+    await new Promise<void>((resolve) => {
+      const done = (): void => {
+        menu.removeEventListener('ionDidOpen', done);
+        menu.removeEventListener('ionDidClose', done);
+        resolve();
+      };
+      menu.addEventListener('ionDidOpen', done);
+      menu.addEventListener('ionDidClose', done);
+    });
+  }
+  await menu.close();
+}
+
 /** Signs out on the server (whatever it answers) and here, then shows the sign-in screen. */
 async function _logoutUser(context: BuildContext, token: string | null): Promise<void> {
   // Without a token there is no server session to end; signing out here is all that is left.
@@ -146,6 +166,7 @@ export function HomeScreen(): JSX.Element {
   const context = useBuildContext();
   const contentId = `zav-home-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const _screenKey = useRef<HTMLIonMenuElement>(null);
+  const menuSliding = useRef(false);
   // A new key makes the body afresh: a listing shown again after another body reloads page 1.
   const [{ title: _title, key: bodyKey }, setShown] = useState({ title: HOME_TITLE, key: 0 });
   const [_user, setUser] = useState<UserDataResposne | null>(() => AppStateGlobal.I.user);
@@ -179,13 +200,13 @@ export function HomeScreen(): JSX.Element {
   };
 
   const _onMenuSelect = (title: string): void => {
-    const menu = _screenKey.current;
+    const closing = closeMenu(_screenKey.current, menuSliding.current);
     if (title === LOGOUT_TITLE) {
-      void menu?.close().then(() => _handleLogout());
+      void closing.then(() => _handleLogout());
       return;
     }
     showBody(_screens.has(title) ? title : HOME_TITLE);
-    void menu?.close();
+    void closing;
   };
 
   /** Resolves to true when the app is to be left. */
@@ -207,7 +228,21 @@ export function HomeScreen(): JSX.Element {
 
   return (
     <IonPage className="zav-home" style={{ '--s': rr.scale }}>
-      <IonMenu ref={_screenKey} contentId={contentId} type="overlay" className="zav-home__menu">
+      <IonMenu
+        ref={_screenKey}
+        contentId={contentId}
+        type="overlay"
+        className="zav-home__menu"
+        onIonWillOpen={() => {
+          menuSliding.current = true;
+        }}
+        onIonDidOpen={() => {
+          menuSliding.current = false;
+        }}
+        onIonDidClose={() => {
+          menuSliding.current = false;
+        }}
+      >
         <IonContent className="zav-home__menu-content">
           <_SideMenu onMenuSelect={_onMenuSelect} selectedTitle={_title} />
         </IonContent>

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
-import { homeOutline, logOutOutline } from 'ionicons/icons';
 import { memo, useSyncExternalStore, type JSX } from 'react';
 import { AppStateGlobal } from '../../../AppStateGlobal';
+import { homeIcon, logoutIcon } from '../../../constant/materialIcons';
 import type { UserDataResposne } from '../../../model/UserDataResposne';
 import { LOGOUT_TITLE, _screens } from './homeScreens';
 
@@ -18,8 +18,8 @@ export const _SideMenu = memo(function ({ onMenuSelect, selectedTitle }: SideMen
   const held = useSyncExternalStore(subscribeUser, readUser);
   const user = held?.user ?? null;
   const rows: ReadonlyArray<readonly [string, string]> = [
-    ...[..._screens.keys()].map((title) => [title, homeOutline] as const),
-    [LOGOUT_TITLE, logOutOutline],
+    ...[..._screens.keys()].map((title) => [title, homeIcon] as const),
+    [LOGOUT_TITLE, logoutIcon],
   ];
   return (
     <div className="zav-menu">

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { documentOutline, imageOutline } from 'ionicons/icons';
 import { memo, useState, type JSX } from 'react';
+import { brokenImageIcon, insertDriveFileIcon } from '../../../constant/materialIcons';
 import { FilePickerField } from '../FilePickerField';
 import { isImageUrl, title, type Sizing } from '../commonWidget';
 import { Watched } from './renderProbe';
@@ -12,7 +12,11 @@ function ExistingImage({ url, rr }: { url: string; rr: Sizing }): JSX.Element {
   return (
     <div className="zav-record-form__media zav-record-form__media--image" style={{ height: 160 * rr.scale }}>
       {broken ? (
-        <IonIcon className="zav-record-form__broken" icon={imageOutline} aria-label="Image not available" />
+        <IonIcon
+          className="zav-record-form__broken"
+          icon={brokenImageIcon}
+          aria-label="Image not available"
+        />
       ) : (
         <img
           src={url}
@@ -48,7 +52,7 @@ function FileSectionImpl({ rr, form }: { rr: Sizing; form: RecordFormState }): J
               <ExistingImage key={existing} url={existing} rr={rr} />
             ) : (
               <div className="zav-record-form__media zav-record-form__media--file">
-                <IonIcon icon={documentOutline} aria-hidden="true" />
+                <IonIcon icon={insertDriveFileIcon} aria-hidden="true" />
                 <span className="zav-record-form__file-name">{lastPathPart(existing)}</span>
               </div>
             )}

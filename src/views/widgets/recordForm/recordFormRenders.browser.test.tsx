@@ -7,7 +7,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { chooseOption, selectCaptioned } from '../../../testing/choices';
+import { chooseOption } from '../../../testing/choices';
 import { masterDataFrom } from '../../../testing/masterData';
 import { formRedraws } from '../../../testing/redraws';
 import { renderApp } from '../../../testing/renderApp';
@@ -17,6 +17,7 @@ import { emptyFormValues, withText, type FormValues } from './formValues';
 import { RecordForm } from './RecordForm';
 import type { RecordFormKind } from './recordFormKind';
 import { from } from './saveBody';
+import { captionedSelect, formRoot } from '../../../testing/formBoxes';
 
 const apiBase = inject('apiBase');
 
@@ -66,6 +67,8 @@ function kindOf(
 masterDataFrom(apiBase);
 /** The parts that drew themselves since the last call, by id. */
 const redrawn = formRedraws();
+
+const selectCaptioned = (label: string): HTMLIonSelectElement => captionedSelect(label, formRoot());
 
 const box = (label: string) => page.getByRole('textbox', { name: label, exact: true });
 

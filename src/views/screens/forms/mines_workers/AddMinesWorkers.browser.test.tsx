@@ -5,7 +5,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { chooseOption, selectLabelled } from '../../../../testing/choices';
+import { chooseOption } from '../../../../testing/choices';
+import { formRoot, labelledSelect } from '../../../../testing/formBoxes';
 import { masterDataFrom } from '../../../../testing/masterData';
 import { formRedraws } from '../../../../testing/redraws';
 import { renderApp } from '../../../../testing/renderApp';
@@ -37,17 +38,17 @@ describe('the worker survey', () => {
     expect(redrawn()).toEqual(['workerName']);
 
     const details = page.getByRole('textbox', { name: DETAILS, exact: true }).first();
-    await chooseOption(selectLabelled(OTHER_FACILITY), 'Yes');
+    await chooseOption(labelledSelect(OTHER_FACILITY, formRoot()), 'Yes');
     await expect.element(details).toBeEnabled();
     expect(redrawn()).toEqual(['otherFacilityOnWorkplace', 'otherFacilityOnWorkplaceDetails']);
 
     await userEvent.type(details, 'Toilet');
     expect(redrawn()).toEqual(['otherFacilityOnWorkplaceDetails']);
 
-    await chooseOption(selectLabelled(UNION), 'No');
+    await chooseOption(labelledSelect(UNION, formRoot()), 'No');
     expect(redrawn()).toEqual(['hasUnionMember']);
 
-    await chooseOption(selectLabelled(OTHER_FACILITY), 'No');
+    await chooseOption(labelledSelect(OTHER_FACILITY, formRoot()), 'No');
     await expect.element(details).toBeDisabled();
     await expect.element(details).toHaveValue('');
     expect(redrawn()).toEqual(['otherFacilityOnWorkplace', 'otherFacilityOnWorkplaceDetails']);
