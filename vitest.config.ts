@@ -43,6 +43,9 @@ export default defineConfig({
           // The files share one local server (faults, journal) and timing-sensitive dialogs: one at a time.
           fileParallelism: false,
           testTimeout: 20_000,
+          // A condition that holds passes at once; one that takes long only because the machine is busy
+          // (a dialog sliding in at a tenth of its speed) still passes, well inside the test's time.
+          expect: { poll: { timeout: 8_000 } },
           browser: {
             enabled: true,
             headless: true,

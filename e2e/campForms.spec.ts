@@ -2,38 +2,17 @@ import type { Page } from '@playwright/test';
 import type { ControlClient } from '../server/controlClient';
 import { API_PATH, expect, requestsTo, SERVER_ORIGIN, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
-import { ListingPage } from './pages/ListingPage';
-import { RecordFormPage } from './pages/RecordFormPage';
-import { isPngBase64, savedParts, textsOf } from './saveBodies';
+import { ListingPage, UNFILTERED } from './pages/ListingPage';
+import { PLACE_LABELS, RecordFormPage } from './pages/RecordFormPage';
+import { DRAWN_PNG, savedParts, textsOf, type Golden } from './saveBodies';
 import { keepScreenshot } from './screenshots';
-
-const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
-const EMPTY_HINT = 'Pull down to refresh or add a new survey.';
-/** Stands for the drawn signature in a golden body: base64 of a PNG. */
-const SIGNED = Symbol('signed');
-type Golden = Array<[string, string | typeof SIGNED]>;
+import { CHOPASNI, CHOPASNI_IDS } from './serverRecords';
 
 const LABEL = {
-  district: 'जिला (District)',
-  block: 'प्रखंड (Block)',
-  village: 'गांव (Village)',
   gate: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
   mobile: 'मोबाइल नंबर (Mobile Number)',
   date: 'तिथि (Date)',
 } as const;
-
-/** The place every flow files its record at: ids 1, 1 and 2 on the local server. */
-const PLACE: Golden = [
-  ['district_id', '1'],
-  ['block_id', '1'],
-  ['village_id', '2'],
-];
-
-async function choosePlace(form: RecordFormPage, blockLabel: string = LABEL.block): Promise<void> {
-  await form.choose(LABEL.district, 'जोधपुर');
-  await form.choose(blockLabel, 'मंडोर');
-  await form.choose(LABEL.village, 'चौपासनी');
-}
 
 /** One kind's flow: what its listing is, what a user types into its form, and what must be sent. */
 interface KindFlow {
@@ -63,7 +42,7 @@ const flows: KindFlow[] = [
     emptyTitle: 'No exposure visit found',
     signature: false,
     fill: async (form) => {
-      await choosePlace(form, 'खंड (Block)');
+      await form.choosePlace(CHOPASNI, 'खंड (Block)');
       await form.fill('स्टाफ की संख्या (Number of Staff)', ' 12 ');
       await form.pickDay('दिनांक से (Start Date)', 2026, 12, 7);
       await form.pickDay('दिनांक तक (End Date)', 2026, 12, 6);
@@ -79,7 +58,7 @@ const flows: KindFlow[] = [
     },
     file: { name: 'visit report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 v') },
     body: [
-      ...PLACE,
+      ...CHOPASNI_IDS,
       ['staff_numbers', '12'],
       ['from_date', '2026-12-07'],
       ['to_date', '2026-12-07'],
@@ -96,7 +75,7 @@ const flows: KindFlow[] = [
     emptyTitle: 'No OHS found',
     signature: true,
     fill: async (form) => {
-      await choosePlace(form);
+      await form.choosePlace(CHOPASNI);
       await form.fill('नाम (Name)', 'Bhola Ram Naya ');
       await form.fill("पिता का नाम (Father's Name)", 'Mangi Lal');
       await form.fill('खनन क्षेत्र / यूनिट का पता (Address of Mining Area/Unit)', 'Unit 4, Mandor');
@@ -108,14 +87,14 @@ const flows: KindFlow[] = [
       await form.pickDay(LABEL.date, 2026, 12, 5);
     },
     body: [
-      ...PLACE,
+      ...CHOPASNI_IDS,
       ['worker_name', 'Bhola Ram Naya'],
       ['father_name', 'Mangi Lal'],
       ['mining_area_unit_address', 'Unit 4, Mandor'],
       ['mobile_number', '9414012345'],
       ['age', '21'],
       ['camp_date', '2026-12-05'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
     ],
     search: 'Bhola Ram Naya',
     searchBox: 'नाम (Name)',
@@ -128,7 +107,7 @@ const flows: KindFlow[] = [
     emptyTitle: 'No leadership training found',
     signature: true,
     fill: async (form) => {
-      await choosePlace(form);
+      await form.choosePlace(CHOPASNI);
       await form.fill('लीड्स का नाम (Name of Leads)', 'Kamla Naya');
       await form.fill('पिता / पति का नाम (Father’s / Husband’s Name)', 'Hari Ram');
       await form.fill('खदान क्षेत्र का नाम (Name of Mining Area)', ' Bijolia Sandstone ');
@@ -136,13 +115,13 @@ const flows: KindFlow[] = [
       await form.pickDay('तिथि (Date)', 2026, 12, 3);
     },
     body: [
-      ...PLACE,
+      ...CHOPASNI_IDS,
       ['leader_name', 'Kamla Naya'],
       ['father_or_husband_name', 'Hari Ram'],
       ['mining_area_name', 'Bijolia Sandstone'],
       ['mobile_number', ''],
       ['training_date', '2026-12-03'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
     ],
     search: 'Kamla Naya',
     searchBox: 'लीड्स का नाम (Name of Leads)',
@@ -155,7 +134,7 @@ const flows: KindFlow[] = [
     emptyTitle: 'No networking data found',
     signature: true,
     fill: async (form) => {
-      await choosePlace(form);
+      await form.choosePlace(CHOPASNI);
       await form.fill('सहभागी का नाम (Participant Name)', 'Vijay Naya');
       await form.fill('संस्था तथा संगठन का नाम (Name of Institution & Organization)', ' Zila Parishad ');
       await form.choose(LABEL.gate, 'Yes');
@@ -166,7 +145,7 @@ const flows: KindFlow[] = [
       await form.pickDay('दिनांक (Date)', 2026, 12, 2);
     },
     body: [
-      ...PLACE,
+      ...CHOPASNI_IDS,
       ['name', 'Vijay Naya'],
       ['designation', 'Sarpanch'],
       ['mobile_number', '9829012345'],
@@ -175,7 +154,7 @@ const flows: KindFlow[] = [
       ['subject', 'Water'],
       ['location', 'Panchayat Hall'],
       ['date', '2026-12-02'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
     ],
     search: 'Vijay Naya',
     searchBox: 'सहभागी का नाम (Participant Name)',
@@ -188,7 +167,7 @@ const flows: KindFlow[] = [
     emptyTitle: 'No staff capacity building found',
     signature: true,
     fill: async (form) => {
-      await choosePlace(form);
+      await form.choosePlace(CHOPASNI);
       await form.fill('कार्मिक का नाम (Name of Staff)', 'Asha Naya');
       await form.fill('पद (Designation)', 'ANM');
       await form.fill('विषय विवरण (Subject Details)', 'Silicosis screening');
@@ -197,14 +176,14 @@ const flows: KindFlow[] = [
       await form.pickDay('तिथि (Date)', 2026, 12, 4);
     },
     body: [
-      ...PLACE,
+      ...CHOPASNI_IDS,
       ['designation', 'ANM'],
       ['staff_name', 'Asha Naya'],
       ['mobile_number', ''],
       ['meeting_date', '2026-12-04'],
       ['subject', 'Silicosis screening'],
       ['address', 'Block office, Mandor'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
     ],
     search: 'Asha Naya',
     searchBox: 'कार्मिक का नाम (Name of Staff)',
@@ -217,7 +196,7 @@ const flows: KindFlow[] = [
     emptyTitle: 'No silicosis treatment camp found',
     signature: true,
     fill: async (form) => {
-      await choosePlace(form);
+      await form.choosePlace(CHOPASNI);
       await form.fill('सिलिकोसिस पीड़ित का नाम (Name of Silicosis Patient)', 'Raju Naya');
       await form.fill('पिता / पति का नाम (Father’s / Husband’s Name)', 'Shyam Lal');
       await form.choose(LABEL.gate, 'Yes');
@@ -226,13 +205,13 @@ const flows: KindFlow[] = [
       await form.pickDay('तिथि (Date)', 2026, 12, 1);
     },
     body: [
-      ...PLACE,
+      ...CHOPASNI_IDS,
       ['patient_name', 'Raju Naya'],
       ['father_or_husband_name', 'Shyam Lal'],
       ['address', 'Ward 3, Chopasni'],
       ['mobile_number', '9000000001'],
       ['camp_date', '2026-12-01'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
     ],
     search: 'Raju Naya',
     searchBox: 'सिलिकोसिस पीड़ित का नाम (Name of Silicosis Patient)',
@@ -245,7 +224,7 @@ const flows: KindFlow[] = [
     emptyTitle: 'No social security camp found',
     signature: true,
     fill: async (form) => {
-      await choosePlace(form);
+      await form.choosePlace(CHOPASNI);
       await form.fill('परिवार ट्रैकिंग संख्या (Family Tracking Number)', '4400 012');
       await form.fill('लाभार्थी का नाम (Name of Beneficiary)', 'Lata Naya');
       await form.fill('पिता / पति का नाम (Father’s / Husband’s Name)', 'Mohan Lal');
@@ -263,7 +242,7 @@ const flows: KindFlow[] = [
     },
     body: [
       ['village_name', 'चौपासनी'],
-      ...PLACE,
+      ...CHOPASNI_IDS,
       ['scheme_id', '6,1'],
       ['beneficiary_name', 'Lata Naya'],
       ['father_or_husband_name', 'Mohan Lal'],
@@ -272,7 +251,7 @@ const flows: KindFlow[] = [
       ['family_tracking_number', '4400012'],
       ['aadhaar_or_jan_aadhaar', '123456789012'],
       ['remark', 'Eligible'],
-      ['signature', SIGNED],
+      ['signature', DRAWN_PNG],
       ['address', 'Ward 5, Chopasni'],
     ],
     search: 'Lata Naya',
@@ -283,24 +262,9 @@ const flows: KindFlow[] = [
 const listRequests = async (server: ControlClient, path: string) =>
   requestsTo(await server.journal(), `${path}/list`, 'GET');
 
-/** The golden body with the signature that was actually sent in its place. */
-function expectBody(texts: Array<[string, string]>, golden: Golden): void {
-  expect(texts.map(([name]) => name)).toEqual(golden.map(([name]) => name));
-  texts.forEach(([name, value], i) => {
-    const want = golden[i]?.[1];
-    if (want === SIGNED) expect(isPngBase64(value), `${name} is a PNG in base64`).toBe(true);
-    else expect(value, name).toBe(want);
-  });
-}
-
 test.describe('camp, visit and training forms', () => {
-  test.beforeEach(async ({ app, page, server }) => {
-    await app.seedLogin();
-    await app.fixClock();
-    await app.open();
-    await app.skipSplash();
-    await expect(new HomePage(page).headerTitle).toHaveText('Home');
-    await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
+  test.beforeEach(async ({ app }) => {
+    await app.startSignedIn();
   });
 
   for (const flow of flows) {
@@ -311,17 +275,13 @@ test.describe('camp, visit and training forms', () => {
       const home = new HomePage(page);
       const listing = new ListingPage(page);
       await server.clearJournal();
-      await home.choose(flow.menuTitle);
-      await expect(home.headerTitle).toHaveText(flow.menuTitle);
+      await home.openListing(flow.menuTitle);
       await expect(listing.cards.first()).toBeVisible();
       const [first] = await listRequests(server, flow.path);
       expect(first?.rawQuery).toBe(UNFILTERED);
       await keepScreenshot(page, `${flow.slug}-listing`);
 
-      await listing.search.fill('zz no such record');
-      await expect(listing.emptyTitle).toHaveText(flow.emptyTitle);
-      await expect(listing.emptyHint).toHaveText(EMPTY_HINT);
-      await listing.search.fill('');
+      await listing.searchForNothing(flow.emptyTitle);
       await expect(listing.cards.first()).toBeVisible();
 
       await listing.addButton.click();
@@ -337,15 +297,13 @@ test.describe('camp, visit and training forms', () => {
         await flow.refusals(form, page);
         expect(requestsTo(await server.journal(), `${flow.path}/save`)).toHaveLength(0);
       }
-      await form.submit.click();
-      await expect(page.getByText('Form Submitted').first()).toBeVisible();
-      await expect(form.root).toHaveCount(0);
+      await form.submitted();
       // The listing saw true and loads its first page again.
       await expect.poll(async () => (await listRequests(server, flow.path)).length).toBe(1);
 
       const added = await savedParts(server, `${flow.path}/save`);
       const addedTexts = textsOf(added);
-      expectBody(addedTexts, flow.body);
+      expect(addedTexts).toEqual(flow.body);
       if (flow.file) {
         expect(added.map((p) => p.name).at(-1)).toBe('media');
         expect(added.at(-1)?.filename).toBe(flow.file.name);
@@ -371,7 +329,7 @@ test.describe('camp, visit and training forms', () => {
       await listing.editBadge(0).click();
       const edit = new RecordFormPage(page, flow.titles[1]);
       await expect(edit.root).toBeVisible();
-      await expect(edit.shown(LABEL.village)).toHaveText('चौपासनी');
+      await expect(edit.shown(PLACE_LABELS.village)).toHaveText(CHOPASNI.village);
       await expect(edit.textBox(flow.searchBox)).toHaveValue(flow.search);
       if (flow.signature) await expect(edit.root.getByText('Existing Signature')).toBeVisible();
       await keepScreenshot(page, `${flow.slug}-form-edit`);

@@ -1,25 +1,16 @@
 import type { Page } from '@playwright/test';
-import { bodyBytes } from '../server/controlClient';
-import { multipartBoundary, parseMultipart, type FormPart } from '../server/multipart';
-import {
-  API_PATH,
-  expect,
-  headerValues,
-  requestsTo,
-  SERVER_ORIGIN,
-  test,
-  type JournalEntry,
-} from './fixtures';
+import { expect, requestsTo, test } from './fixtures';
 import { errorDialog, sessionExpiredDialog } from './pages/dialogs';
 import { HomePage } from './pages/HomePage';
-import { RecordFormPage } from './pages/RecordFormPage';
+import { ListingPage } from './pages/ListingPage';
+import { PLACE_LABELS, RecordFormPage } from './pages/RecordFormPage';
+import { DRAWN_PNG, savedParts, textsOf } from './saveBodies';
 import { keepScreenshot } from './screenshots';
+import { CHOPASNI, fileRecord as fileWithServer, TINY_PNG } from './serverRecords';
 
 const SAVE = '/community-meetings/save';
 const LABEL = {
-  district: 'जिला (District)',
-  block: 'प्रखंड (Block)',
-  village: 'गांव (Village)',
+  ...PLACE_LABELS,
   name: 'नाम (Name)',
   father: 'पिता / पति का नाम (Father’s / Husband’s Name)',
   gate: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
@@ -36,34 +27,14 @@ const TEXT_KEYS = [
   'meeting_date',
   'signature',
 ];
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 function defined<T>(value: T | undefined, what: string): T {
   if (value === undefined) throw new Error(`no ${what}`);
   return value;
 }
 
-/** The multipart parts of the one save request in the journal. */
-async function savedParts(server: { journal(): Promise<JournalEntry[]> }): Promise<FormPart[]> {
-  const saves = requestsTo(await server.journal(), SAVE, 'POST');
-  expect(saves).toHaveLength(1);
-  return partsOf(defined(saves[0], 'save request'));
-}
-
-function partsOf(entry: JournalEntry): FormPart[] {
-  const boundary = multipartBoundary(headerValues(entry, 'content-type')[0]);
-  if (boundary === null) throw new Error('not a multipart body');
-  return parseMultipart(bodyBytes(entry), boundary);
-}
-
-function textsOf(parts: readonly FormPart[]): Array<[string, string]> {
-  return parts.filter((p) => p.filename === null).map((p) => [p.name, p.data.toString('utf8')]);
-}
-
 async function openListing(page: Page): Promise<void> {
-  const home = new HomePage(page);
-  await home.choose('Community Meeting');
-  await expect(home.headerTitle).toHaveText('Community Meeting');
+  await new HomePage(page).openListing('Community Meeting');
 }
 
 async function openAddForm(page: Page): Promise<RecordFormPage> {
@@ -75,9 +46,7 @@ async function openAddForm(page: Page): Promise<RecordFormPage> {
 }
 
 async function fillAll(form: RecordFormPage): Promise<void> {
-  await form.choose(LABEL.district, 'जोधपुर');
-  await form.choose(LABEL.block, 'मंडोर');
-  await form.choose(LABEL.village, 'चौपासनी');
+  await form.choosePlace(CHOPASNI);
   await form.fill(LABEL.name, '  सीता देवी ');
   await form.fill(LABEL.father, 'Ram Lal ');
   await form.choose(LABEL.gate, 'Yes');
@@ -85,13 +54,8 @@ async function fillAll(form: RecordFormPage): Promise<void> {
   await form.pickDay(LABEL.date, 2026, 12, 7);
 }
 
-/** A 1 x 1 PNG, as a stored signature and as a stored photo. */
-const TINY_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
-
-/** Files a record straight with the server, as another device would have. */
+/** Files a meeting straight with the server, as another device would have: TINY_PNG is its photo too. */
 async function fileRecord(token: string, name: string): Promise<number> {
-  const form = new FormData();
   const fields: Array<[string, string]> = [
     ['district_id', '1'],
     ['block_id', '2'],
@@ -102,28 +66,15 @@ async function fileRecord(token: string, name: string): Promise<number> {
     ['meeting_date', '2026-11-30'],
     ['signature', TINY_PNG],
   ];
-  for (const [key, value] of fields) form.append(key, value);
-  form.append('media', new Blob([Buffer.from(TINY_PNG, 'base64')], { type: 'image/png' }), 'photo.png');
-  const reply = await fetch(`${SERVER_ORIGIN}${API_PATH}${SAVE}?language=en`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body: form,
-  });
-  const json = (await reply.json()) as { status: boolean; data: { id: number } };
-  expect(json.status).toBe(true);
-  return json.data.id;
+  const photo = { name: 'photo.png', type: 'image/png', bytes: Buffer.from(TINY_PNG, 'base64') };
+  return (await fileWithServer(token, SAVE, fields, photo)).id;
 }
 
 test.describe('community meeting form', () => {
   let token = '';
 
-  test.beforeEach(async ({ app, page, server }) => {
-    token = await app.seedLogin();
-    await app.fixClock();
-    await app.open();
-    await app.skipSplash();
-    await expect(new HomePage(page).headerTitle).toHaveText('Home');
-    await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
+  test.beforeEach(async ({ app }) => {
+    token = await app.startSignedIn();
   });
 
   test('add: files the trimmed body in order with a PNG signature and the picked file last', async ({
@@ -140,25 +91,21 @@ test.describe('community meeting form', () => {
     await fillAll(form);
     await expect(form.textBox(LABEL.mobile)).toHaveValue('9876543210');
     await form.sign();
-    await form.root.getByText('Upload File').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Files', { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 x') });
-    await expect(form.root.getByText('report.pdf')).toBeVisible();
+    await form.pickFile({
+      name: 'report.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 x'),
+    });
     await keepScreenshot(page, 'form-filled');
 
     await server.clearJournal();
-    await form.submit.click();
-    await expect(page.getByText('Form Submitted')).toBeVisible();
-    await expect(form.root).toHaveCount(0);
+    await form.submitted();
     // The listing saw true and loads its first page again.
     await expect
       .poll(async () => requestsTo(await server.journal(), '/community-meetings/list').length)
       .toBe(1);
 
-    const parts = await savedParts(server);
+    const parts = await savedParts(server, SAVE);
     expect(parts.map((p) => p.name)).toEqual([...TEXT_KEYS, 'media']);
     const texts = Object.fromEntries(textsOf(parts));
     expect(texts).toMatchObject({
@@ -170,10 +117,7 @@ test.describe('community meeting form', () => {
       mobile_number: '9876543210',
       meeting_date: '2026-12-07',
     });
-    expect(texts['signature']).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    expect([...Buffer.from(defined(texts['signature'], 'signature'), 'base64').subarray(0, 8)]).toEqual(
-      PNG_MAGIC,
-    );
+    expect(texts['signature']).toEqual(DRAWN_PNG);
     const media = defined(parts.at(-1), 'media part');
     expect(media.filename).toBe('report.pdf');
     expect(media.contentType).toBe('application/pdf');
@@ -192,9 +136,8 @@ test.describe('community meeting form', () => {
     await form.choose(LABEL.gate, 'No');
     await form.sign();
     await server.clearJournal();
-    await form.submit.click();
-    await expect(page.getByText('Form Submitted')).toBeVisible();
-    expect(textsOf(await savedParts(server))).toContainEqual(['mobile_number', '']);
+    await form.submitted();
+    expect(textsOf(await savedParts(server, SAVE))).toContainEqual(['mobile_number', '']);
   });
 
   test('refusals: "Required" under every failing box, then the missing signature, then the file type', async ({
@@ -224,12 +167,7 @@ test.describe('community meeting form', () => {
     for (const label of Object.values(LABEL)) await expect(form.errorUnder(label)).toHaveCount(0);
 
     await form.sign();
-    await form.root.getByText('Upload File').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Files', { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'IMG_0001.heic', mimeType: 'image/heic', buffer: Buffer.from('heic') });
+    await form.pickFile({ name: 'IMG_0001.heic', mimeType: 'image/heic', buffer: Buffer.from('heic') });
     await form.submit.click();
     await expect(errorDialog(page).message('Only Image / PDF / DOC files are allowed')).toBeVisible();
     await errorDialog(page).button('OK').click();
@@ -237,10 +175,7 @@ test.describe('community meeting form', () => {
     expect(requestsTo(await server.journal(), SAVE)).toHaveLength(0);
   });
 
-  test('failures keep every value; 401 "unauthorized" expires the session; five taps send one request', async ({
-    page,
-    server,
-  }) => {
+  test('failures keep every value; five taps send one request', async ({ page, server }) => {
     const form = await openAddForm(page);
     await fillAll(form);
     await form.sign();
@@ -265,17 +200,19 @@ test.describe('community meeting form', () => {
     });
     await expect(page.getByText('Form Submitted')).toBeVisible();
     expect(requestsTo(await server.journal(), SAVE, 'POST')).toHaveLength(1);
+  });
 
-    const again = await openAddForm(page);
-    await fillAll(again);
-    await again.sign();
+  test('a save answered 401 "unauthorized" expires the session', async ({ page, server }) => {
+    const form = await openAddForm(page);
+    await fillAll(form);
+    await form.sign();
     await server.fault({
       method: 'POST',
       path: `/api/v1${SAVE}`,
       status: 401,
       json: { status: false, message: 'unauthorized' },
     });
-    await again.submit.click();
+    await form.submit.click();
     await expect(sessionExpiredDialog(page).root).toBeVisible();
   });
 
@@ -297,9 +234,8 @@ test.describe('community meeting form', () => {
     await form.pickDay(LABEL.date, 2026, 12, 3);
     await form.sign();
     await server.clearJournal();
-    await form.submit.click();
-    await expect(page.getByText('Form Submitted')).toBeVisible();
-    const villageId = Object.fromEntries(textsOf(await savedParts(server)))['village_id'];
+    await form.submitted();
+    const villageId = Object.fromEntries(textsOf(await savedParts(server, SAVE)))['village_id'];
     expect(Number(villageId)).toBeGreaterThan(20);
   });
 
@@ -309,8 +245,8 @@ test.describe('community meeting form', () => {
   }) => {
     const id = await fileRecord(token, 'Edit Me');
     await openListing(page);
-    const card = page.locator('.zav-record-card').filter({ hasText: 'Edit Me' }).first();
-    await card.getByRole('button', { name: 'Edit' }).click();
+    const listing = new ListingPage(page);
+    await listing.edit('Edit Me');
     const form = new RecordFormPage(page, 'Edit Community Meeting');
     await expect(form.root).toBeVisible();
     await expect(form.shown(LABEL.district)).toHaveText('जोधपुर');
@@ -329,19 +265,13 @@ test.describe('community meeting form', () => {
     await keepScreenshot(page, 'form-edit-file-and-signature');
 
     await server.clearJournal();
-    await form.submit.click();
-    await expect(page.getByText('Form Submitted')).toBeVisible();
-    const kept = await savedParts(server);
+    await form.submitted();
+    const kept = await savedParts(server, SAVE);
     expect(kept.map((p) => p.name)).toEqual(['id', ...TEXT_KEYS]);
     expect(textsOf(kept)[0]).toEqual(['id', String(id)]);
     expect(Object.fromEntries(textsOf(kept))['signature']).toBe(TINY_PNG);
 
-    await page
-      .locator('.zav-record-card')
-      .filter({ hasText: 'Edit Me' })
-      .first()
-      .getByRole('button', { name: 'Edit' })
-      .click();
+    await listing.edit('Edit Me');
     const again = new RecordFormPage(page, 'Edit Community Meeting');
     await again.button('Replace File').click();
     await expect(again.root.getByText('Upload File')).toBeVisible();
@@ -351,15 +281,13 @@ test.describe('community meeting form', () => {
     await expect(page.getByText('Signature is required')).toBeVisible();
     expect(requestsTo(await server.journal(), SAVE)).toHaveLength(0);
     await again.sign();
-    await again.root.getByText('Upload File').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Files', { exact: true }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'minutes.docx', mimeType: 'application/octet-stream', buffer: Buffer.from('PK') });
-    await again.submit.click();
-    await expect(page.getByText('Form Submitted')).toBeVisible();
-    const replaced = await savedParts(server);
+    await again.pickFile({
+      name: 'minutes.docx',
+      mimeType: 'application/octet-stream',
+      buffer: Buffer.from('PK'),
+    });
+    await again.submitted();
+    const replaced = await savedParts(server, SAVE);
     expect(replaced.map((p) => p.name)).toEqual(['id', ...TEXT_KEYS, 'media']);
     expect(replaced.at(-1)?.filename).toBe('minutes.docx');
     expect(Object.fromEntries(textsOf(replaced))['signature']).not.toBe(TINY_PNG);

@@ -1,37 +1,21 @@
-import type { Page } from '@playwright/test';
 import type { ControlClient } from '../server/controlClient';
 import { expect, requestsTo, test, type JournalEntry } from './fixtures';
 import { HomePage } from './pages/HomePage';
-import { ListingPage } from './pages/ListingPage';
+import { ListingPage, UNFILTERED } from './pages/ListingPage';
 import { RecordFormPage } from './pages/RecordFormPage';
-import { partsOf, textsOf } from './requestBodies';
+import { changed, partsOf, savedParts, textsOf } from './saveBodies';
 import { keepScreenshot } from './screenshots';
+import { CHOPASNI, CHOPASNI_IDS } from './serverRecords';
 
-const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
 const LOOKUP = '/get/autofill/detail';
 
-const DISTRICT = 'जिला (District)';
-const BLOCK = 'प्रखंड (Block)';
-const VILLAGE = 'गांव (Village)';
 const UID = 'विशिष्ट पहचान संख्या (UID)';
 const FATHER = 'पिता / पति का नाम (Father’s / Husband’s Name)';
 const SCHEMES = 'योजना का नाम (Name of Scheme)';
 
-/** Village 2 (चौपासनी in मंडोर, जोधपुर) and the people the local server finds there by UID. */
-const PLACE = { district: 'जोधपुर', block: 'मंडोर', village: 'चौपासनी' } as const;
-const PLACE_IDS: Array<[string, string]> = [
-  ['district_id', '1'],
-  ['block_id', '1'],
-  ['village_id', '2'],
-];
+/** The people the local server finds by UID in village 2 (चौपासनी). */
 const PERSON_1021 = { name: 'सीता देवी', father: 'हरि राम', mobile: '9810000201' } as const;
 const PERSON_1022 = { name: 'रमेश मेघवाल', father: 'मोहन लाल मेघवाल', mobile: '9810000202' } as const;
-
-async function chooseLocation(form: RecordFormPage, blockLabel = BLOCK): Promise<void> {
-  await form.choose(DISTRICT, PLACE.district);
-  await form.choose(blockLabel, PLACE.block);
-  await form.choose(VILLAGE, PLACE.village);
-}
 
 /** Types a UID key by key, as a person would, and waits for the look-up's answer in `filled`. */
 async function typeUid(form: RecordFormPage, uid: string, filled: string, expected: string): Promise<void> {
@@ -65,6 +49,33 @@ interface KindFlow {
   readonly edited: Array<[string, string]>;
 }
 
+/** The text parts of the baseline survey's add, in order. */
+const BASELINE_ADDED: Array<[string, string]> = [
+  ['family_head_name', PERSON_1021.name],
+  ['father_or_husband_name', PERSON_1021.father],
+  ['mobile_number', PERSON_1021.mobile],
+  ['jan_aadhaar_number', ''],
+  ['cast_card_number', 'JC/12 a'],
+  ['total_family_members', '5'],
+  ['disease_details', ''],
+  ...CHOPASNI_IDS,
+  ['cast_id', '3'],
+  ['any_family_member_suffering_from_silicosis', '1'],
+  ['annual_income_60_or_less', '1'],
+  ['less_than_1_bigha_of_cultivable_land', '2'],
+  ['local_food_basic_facilities_weak_family', '1'],
+  ['six_or_more_members_dependent_on_the_family_head', '2'],
+  ['family_head_is_migrant_laborer_or_works_less_than_6_months', '2'],
+  ['resource_poor_family', '1'],
+  ['is_the_family_local', '1'],
+  ['vidwans_children_under_25_years', '0'],
+  ['number_of_children_age_under_6_years', '1'],
+  ['has_member_work_mine_stone', '1'],
+  ['count_member_work_mine_stone', '2'],
+  ['has_serious_disease', '2'],
+  ['is_serious_member_number', ''],
+];
+
 const BASELINE: KindFlow = {
   menu: 'Families Baseline Survey',
   listPath: '/family-surveys/list',
@@ -77,7 +88,7 @@ const BASELINE: KindFlow = {
   lookupType: '1',
   filled: ['परिवार के मुखिया का नाम (Head of Family Name)', PERSON_1021.name],
   fill: async (form) => {
-    await chooseLocation(form, 'खंड (Block)');
+    await form.choosePlace(CHOPASNI, 'खंड (Block)');
     await typeUid(form, BASELINE.uid, ...BASELINE.filled);
     await expect(form.textBox(FATHER)).toHaveValue(PERSON_1021.father);
     // The look-up fills the mobile box even while its question is unanswered (and the box off).
@@ -115,34 +126,10 @@ const BASELINE: KindFlow = {
     await form.fill('परिवार में कितने सदस्य तराशी करते हैं (Number of family members engaged in cutting)', '2');
     await form.fill('0–6 वर्ष आयु के बच्चों की संख्या (Number of Children – Age 0–6 Years)', '1');
   },
-  added: [
-    ['family_head_name', PERSON_1021.name],
-    ['father_or_husband_name', PERSON_1021.father],
-    ['mobile_number', PERSON_1021.mobile],
-    ['jan_aadhaar_number', ''],
-    ['cast_card_number', 'JC/12 a'],
-    ['total_family_members', '5'],
-    ['disease_details', ''],
-    ...PLACE_IDS,
-    ['cast_id', '3'],
-    ['any_family_member_suffering_from_silicosis', '1'],
-    ['annual_income_60_or_less', '1'],
-    ['less_than_1_bigha_of_cultivable_land', '2'],
-    ['local_food_basic_facilities_weak_family', '1'],
-    ['six_or_more_members_dependent_on_the_family_head', '2'],
-    ['family_head_is_migrant_laborer_or_works_less_than_6_months', '2'],
-    ['resource_poor_family', '1'],
-    ['is_the_family_local', '1'],
-    ['vidwans_children_under_25_years', '0'],
-    ['number_of_children_age_under_6_years', '1'],
-    ['has_member_work_mine_stone', '1'],
-    ['count_member_work_mine_stone', '2'],
-    ['has_serious_disease', '2'],
-    ['is_serious_member_number', ''],
-  ],
+  added: BASELINE_ADDED,
   cardText: PERSON_1021.name,
   checkAndChange: async (form) => {
-    await expect(form.shown('खंड (Block)')).toHaveText(PLACE.block);
+    await expect(form.shown('खंड (Block)')).toHaveText(CHOPASNI.block);
     await expect(form.textBox('परिवार के मुखिया का नाम (Head of Family Name)')).toHaveValue(PERSON_1021.name);
     await expect(form.shown('क्या जन आधार नंबर उपलब्ध है? (Jan Aadhaar Available)')).toHaveText('No');
     await expect(form.shown('जाति (Caste)')).toHaveText('अनुसूचित जाति (SC)');
@@ -153,31 +140,11 @@ const BASELINE: KindFlow = {
       'No',
     );
   },
-  edited: [
-    ['family_head_name', 'सीता देवी मेघवाल'],
-    ['father_or_husband_name', PERSON_1021.father],
-    ['mobile_number', PERSON_1021.mobile],
-    ['jan_aadhaar_number', ''],
-    ['cast_card_number', 'JC/12 a'],
-    ['total_family_members', '5'],
-    ['disease_details', ''],
-    ...PLACE_IDS,
-    ['cast_id', '3'],
-    ['any_family_member_suffering_from_silicosis', '1'],
-    ['annual_income_60_or_less', '1'],
-    ['less_than_1_bigha_of_cultivable_land', '2'],
-    ['local_food_basic_facilities_weak_family', '1'],
-    ['six_or_more_members_dependent_on_the_family_head', '2'],
-    ['family_head_is_migrant_laborer_or_works_less_than_6_months', '2'],
-    ['resource_poor_family', '1'],
-    ['is_the_family_local', '1'],
-    ['vidwans_children_under_25_years', '0'],
-    ['number_of_children_age_under_6_years', '1'],
-    ['has_member_work_mine_stone', '2'],
-    ['count_member_work_mine_stone', ''],
-    ['has_serious_disease', '2'],
-    ['is_serious_member_number', ''],
-  ],
+  edited: changed(BASELINE_ADDED, {
+    family_head_name: 'सीता देवी मेघवाल',
+    has_member_work_mine_stone: '2',
+    count_member_work_mine_stone: '',
+  }),
 };
 
 const COUNT_LABELS = [
@@ -194,13 +161,22 @@ const COUNT_KEYS = [
   'number_of_beneficiary_families',
 ] as const;
 
-/** The counts' parts: each count, then its previous and reporting month (days 2k+2 and 2k+3). */
-const countParts = (counts: readonly string[]): Array<[string, string]> =>
-  COUNT_KEYS.flatMap((key, k): Array<[string, string]> => [
+/**
+ * The text parts of the sheet the flow fills, with these four counts: each count followed by its
+ * previous and reporting month (days 2k+2 and 2k+3).
+ */
+const entitlementParts = (counts: readonly string[]): Array<[string, string]> => [
+  ...CHOPASNI_IDS,
+  ['worker_name', PERSON_1022.name],
+  ['cluster_number', 'CL-07'],
+  ['scheme_id', '6,1'],
+  ['month_name', '2026-12-01'],
+  ...COUNT_KEYS.flatMap((key, k): Array<[string, string]> => [
     [key, counts[k] ?? ''],
     [`${key}_previous_month`, `2026-12-${String(2 * k + 2).padStart(2, '0')}`],
     [`${key}_reporting_month`, `2026-12-${String(2 * k + 3).padStart(2, '0')}`],
-  ]);
+  ]),
+];
 
 const ENTITLEMENT: KindFlow = {
   menu: 'Entitlement Tracking Sheet',
@@ -214,7 +190,7 @@ const ENTITLEMENT: KindFlow = {
   lookupType: '2',
   filled: ['कर्मिक का नाम (Name of Worker)', PERSON_1022.name],
   fill: async (form) => {
-    await chooseLocation(form);
+    await form.choosePlace(CHOPASNI);
     await form.pickDay('माह (Month)', 2026, 12, 1);
     await typeUid(form, ENTITLEMENT.uid, ...ENTITLEMENT.filled);
     await form.fill('क्लस्टर नं. (Cluster No.)', ' CL-07 ');
@@ -234,14 +210,7 @@ const ENTITLEMENT: KindFlow = {
     // "5 " is no whole number, so it counts 0.
     await expect(form.textBox(TOTAL)).toHaveValue('5');
   },
-  added: [
-    ...PLACE_IDS,
-    ['worker_name', PERSON_1022.name],
-    ['cluster_number', 'CL-07'],
-    ['scheme_id', '6,1'],
-    ['month_name', '2026-12-01'],
-    ...countParts(['5 ', '3', '-2', '4']),
-  ],
+  added: entitlementParts(['5 ', '3', '-2', '4']),
   cardText: 'CL-07',
   checkAndChange: async (form) => {
     await expect(form.textBox('माह (Month)')).toHaveValue('2026-12-01');
@@ -254,15 +223,20 @@ const ENTITLEMENT: KindFlow = {
     await form.fill(COUNT_LABELS[1], '7');
     await expect(form.textBox(TOTAL)).toHaveValue('14');
   },
-  edited: [
-    ...PLACE_IDS,
-    ['worker_name', PERSON_1022.name],
-    ['cluster_number', 'CL-07'],
-    ['scheme_id', '6,1'],
-    ['month_name', '2026-12-01'],
-    ...countParts(['5', '7', '-2', '4']),
-  ],
+  edited: entitlementParts(['5', '7', '-2', '4']),
 };
+
+/** The text parts of the family status scheme's add, in order. */
+const FAMILY_STATUS_ADDED: Array<[string, string]> = [
+  ...CHOPASNI_IDS,
+  ['family_identity_number', '4410'],
+  ['family_head_name', PERSON_1021.name],
+  ['father_or_husband_name', PERSON_1021.father],
+  ['scheme_id', '5'],
+  ['is_eligible', '1'],
+  ['scheme_status', 'Other'],
+  ['remarks', 'दस्तावेज़ बाकी'],
+];
 
 const FAMILY_STATUS: KindFlow = {
   menu: 'Family Status Scheme',
@@ -276,7 +250,7 @@ const FAMILY_STATUS: KindFlow = {
   lookupType: '3',
   filled: ['परिवार के मुखिया का नाम (Name of Head of Family)', PERSON_1021.name],
   fill: async (form) => {
-    await chooseLocation(form);
+    await form.choosePlace(CHOPASNI);
     await form.fill('परिवार पहचान संख्या (Family Identification Number)', 'FT-44a10');
     await typeUid(form, FAMILY_STATUS.uid, ...FAMILY_STATUS.filled);
     await expect(form.textBox(FATHER)).toHaveValue(PERSON_1021.father);
@@ -290,16 +264,7 @@ const FAMILY_STATUS: KindFlow = {
       buffer: Buffer.from('%PDF-1.4 letter'),
     });
   },
-  added: [
-    ...PLACE_IDS,
-    ['family_identity_number', '4410'],
-    ['family_head_name', PERSON_1021.name],
-    ['father_or_husband_name', PERSON_1021.father],
-    ['scheme_id', '5'],
-    ['is_eligible', '1'],
-    ['scheme_status', 'Other'],
-    ['remarks', 'दस्तावेज़ बाकी'],
-  ],
+  added: FAMILY_STATUS_ADDED,
   cardText: '4410',
   checkAndChange: async (form) => {
     await expect(form.shown('पात्र (Eligible)')).toHaveText('Yes');
@@ -307,43 +272,15 @@ const FAMILY_STATUS: KindFlow = {
     await expect(form.root.getByText('letter.pdf')).toBeVisible();
     await form.choose('स्थिति (Status)', 'Benefit');
   },
-  edited: [
-    ...PLACE_IDS,
-    ['family_identity_number', '4410'],
-    ['family_head_name', PERSON_1021.name],
-    ['father_or_husband_name', PERSON_1021.father],
-    ['scheme_id', '5'],
-    ['is_eligible', '1'],
-    ['scheme_status', 'Benefit'],
-    ['remarks', 'दस्तावेज़ बाकी'],
-  ],
+  edited: changed(FAMILY_STATUS_ADDED, { scheme_status: 'Benefit' }),
 };
 
 const listRequests = async (server: ControlClient, flow: KindFlow): Promise<JournalEntry[]> =>
   requestsTo(await server.journal(), flow.listPath, 'GET');
 
-async function theOneSave(server: ControlClient, flow: KindFlow): Promise<JournalEntry> {
-  const saves = requestsTo(await server.journal(), flow.savePath, 'POST');
-  expect(saves).toHaveLength(1);
-  const [save] = saves;
-  if (!save) throw new Error('no save');
-  return save;
-}
-
-async function submitted(page: Page, form: RecordFormPage): Promise<void> {
-  await form.submit.click();
-  await expect(page.getByText('Form Submitted')).toBeVisible();
-  await expect(form.root).toHaveCount(0);
-}
-
 test.describe('the family forms', () => {
-  test.beforeEach(async ({ app, page, server }) => {
-    await app.seedLogin();
-    await app.fixClock();
-    await app.open();
-    await app.skipSplash();
-    await expect(new HomePage(page).headerTitle).toHaveText('Home');
-    await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
+  test.beforeEach(async ({ app, server }) => {
+    await app.startSignedIn();
     await server.clearJournal();
   });
 
@@ -364,10 +301,7 @@ test.describe('the family forms', () => {
         .poll(async () => (await listRequests(server, flow)).at(-1)?.rawQuery)
         .toBe(UNFILTERED.replace('search=', `search=${encodeURIComponent(flow.search)}`));
       await expect(listing.cards.first()).toBeVisible();
-      await listing.search.fill('zzz no such record');
-      await expect(listing.emptyTitle).toHaveText(flow.emptyTitle);
-      await expect(listing.emptyHint).toHaveText('Pull down to refresh or add a new survey.');
-      await listing.search.fill('');
+      await listing.searchForNothing(flow.emptyTitle);
       await listing.filterByDistrict('करौली');
       await expect
         .poll(async () => (await listRequests(server, flow)).at(-1)?.rawQuery)
@@ -392,8 +326,8 @@ test.describe('the family forms', () => {
         ],
       ]);
 
-      await submitted(page, form);
-      const added = partsOf(await theOneSave(server, flow));
+      await form.submitted();
+      const added = await savedParts(server, flow.savePath);
       expect(textsOf(added)).toEqual(flow.added);
       // The listing saw true and loads its first page again, with the filter still in force.
       await expect
@@ -413,11 +347,11 @@ test.describe('the family forms', () => {
       await edit.fill(flow.filled[0], 'कोई और');
       await typeUid(edit, flow.uid, ...flow.filled);
       await flow.checkAndChange(edit);
-      await submitted(page, edit);
+      await edit.submitted();
       expect(requestsTo(await server.journal(), LOOKUP, 'POST')).toHaveLength(1);
       await expect(listing.cards.first()).toBeVisible();
       await keepScreenshot(page, `${shot}-listing-after-edit`);
-      const edited = textsOf(partsOf(await theOneSave(server, flow)));
+      const edited = textsOf(await savedParts(server, flow.savePath));
       expect(edited[0]?.[0]).toBe('id');
       expect(edited.slice(1)).toEqual(flow.edited);
     });

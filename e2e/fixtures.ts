@@ -7,6 +7,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { ControlClient, headerValues } from '../server/controlClient';
 import type { JournalEntry } from '../server/controlTypes';
 import { STAFF_LOGIN } from '../server/credentials';
+import { frames, recordPageEvents, sentRequests, untilOverlay, type OverlayEvent } from './pageEvents';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { SplashPage } from './pages/SplashPage';
 import { E2E_SERVER_PORT } from './ports';
 
 /** The test-mode local server the e2e build talks to (see playwright.config.ts). */
@@ -50,9 +54,37 @@ export class AppDriver {
     await this.page.goto('/');
   }
 
-  /** Lets the splash delay pass at once (needs `fixClock`). */
+  /**
+   * Lets the splash delay pass at once (needs `fixClock`). The splash arms its delay just after it
+   * first shows: the clock jumps once that has had its frames, and again only while the splash is
+   * still the only screen and the app has sent nothing (so no later time-out is ever cut short).
+   */
   async skipSplash(): Promise<void> {
-    await this.page.clock.fastForward(SPLASH_MS);
+    const logo = new SplashPage(this.page).logo;
+    const next = new HomePage(this.page).root.or(new LoginPage(this.page).root);
+    await expect(logo).toBeVisible();
+    await frames(this.page);
+    await expect
+      .poll(async () => {
+        if ((await next.count()) > 0) return true;
+        if ((await sentRequests(this.page)).length === 0) await this.page.clock.fastForward(SPLASH_MS);
+        return (await next.count()) > 0;
+      })
+      .toBe(true);
+  }
+
+  /**
+   * Starts the app with a stored login, the clock fixed and the splash skipped, and waits on the home
+   * screen until it has loaded the master data once. Resolves to the token.
+   */
+  async startSignedIn(): Promise<string> {
+    const token = await this.seedLogin();
+    await this.fixClock();
+    await this.open();
+    await this.skipSplash();
+    await expect(new HomePage(this.page).headerTitle).toHaveText('Home');
+    await expect.poll(async () => requestsTo(await this.server.journal(), '/get/masterdata').length).toBe(1);
+    return token;
   }
 
   /** The hardware back button. */
@@ -172,6 +204,27 @@ export class AppDriver {
     return [...found, ...inPage];
   }
 
+  /**
+   * The requests the app sent to `path` under /api/v1 (of one method, if given), in the order it sent
+   * them, with their raw query.
+   */
+  async sent(path: string, method?: string): Promise<Array<{ query: string; done: boolean }>> {
+    return (await sentRequests(this.page))
+      .map((r) => ({ ...r, at: new URL(r.url) }))
+      .filter((r) => r.at.pathname === API_PATH + path && (method === undefined || r.method === method))
+      .map((r) => ({ query: r.at.search.replace(/^\?/, ''), done: r.done }));
+  }
+
+  /** Runs `action` and waits until an overlay has fired `event` after it (finished opening, say). */
+  untilOverlay(event: OverlayEvent, action: () => Promise<unknown>): Promise<void> {
+    return untilOverlay(this.page, event, action);
+  }
+
+  /** Lets the page draw two frames (see {@link frames}). */
+  frames(): Promise<void> {
+    return frames(this.page);
+  }
+
   /** The stored preference `key` as the app's preference store keeps it, or null. */
   async preference(key: string): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -201,6 +254,11 @@ export function queryOf(entry: JournalEntry): Array<[string, string]> {
 }
 
 export const test = base.extend<{ server: ControlClient; app: AppDriver }>({
+  // Every page notes what it sends and which overlays settled, for the waits of the tests.
+  page: async ({ page }, use) => {
+    await page.addInitScript(recordPageEvents);
+    await use(page);
+  },
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
   server: async ({}, use) => {
     const server = new ControlClient(`${SERVER_ORIGIN}/__control`);

@@ -8,13 +8,8 @@ import { keepScreenshot } from './screenshots';
 test.describe('home', () => {
   let token = '';
 
-  test.beforeEach(async ({ app, page, server }) => {
-    token = await app.seedLogin();
-    await app.fixClock();
-    await app.open();
-    await app.skipSplash();
-    await expect(new HomePage(page).headerTitle).toHaveText('Home');
-    await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
+  test.beforeEach(async ({ app }) => {
+    token = await app.startSignedIn();
   });
 
   test('the side menu lists its sixteen rows with the signed-in staff member above them', async ({

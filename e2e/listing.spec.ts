@@ -1,19 +1,22 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../server/controlClient';
-import { bearerOf, expect, requestsTo, test, type JournalEntry } from './fixtures';
+import { bearerOf, expect, requestsTo, test, type AppDriver, type JournalEntry } from './fixtures';
 import { HomePage } from './pages/HomePage';
-import { ListingPage } from './pages/ListingPage';
+import { ListingPage, UNFILTERED } from './pages/ListingPage';
 import { keepScreenshot } from './screenshots';
 
 const LIST = '/community-meetings/list';
 const LIST_PATH = `/api/v1${LIST}`;
-const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
 
 const listRequests = async (server: ControlClient): Promise<JournalEntry[]> =>
   requestsTo(await server.journal(), LIST, 'GET');
 
 const pagesAsked = async (server: ControlClient): Promise<string[]> =>
   (await listRequests(server)).map((e) => new URLSearchParams(e.rawQuery).get('page') ?? '?');
+
+/** The list requests the app has sent so far (in the page, at once, in its order): one value of each. */
+const sentList = async (app: AppDriver, key: 'page' | 'search'): Promise<Array<string | null>> =>
+  (await app.sent(LIST, 'GET')).map((r) => new URLSearchParams(r.query).get(key));
 
 async function openMeetings(page: Page, server: ControlClient): Promise<ListingPage> {
   const home = new HomePage(page);
@@ -49,6 +52,7 @@ test.describe('community meeting listing', () => {
   });
 
   test('pages 1 to 3 of the 120 meetings as the list nears its end, and no fourth request', async ({
+    app,
     page,
     server,
   }) => {
@@ -62,8 +66,9 @@ test.describe('community meeting listing', () => {
     // come into view, so first walk down far from the end until the list's height settles.
     const max = await listing.settleAbove(600);
     await listing.scrollTo(max - 201);
-    await page.waitForTimeout(300);
-    expect(await pagesAsked(server)).toEqual(['1']);
+    // The listing decides in its scroll handler, which has run once a frame has been drawn.
+    await app.frames();
+    expect(await sentList(app, 'page')).toEqual(['1']);
     await listing.scrollTo(max - 200);
     await expect.poll(() => pagesAsked(server)).toEqual(['1', '2']);
 
@@ -71,8 +76,9 @@ test.describe('community meeting listing', () => {
     await expect(listing.spinnerRow).toHaveCount(0, { timeout: 10_000 });
     for (let i = 0; i < 5; i++) {
       await listing.scrollTo('end');
-      await page.waitForTimeout(100);
+      await app.frames();
     }
+    expect(await sentList(app, 'page')).toEqual(['1', '2', '3']);
     expect(await pagesAsked(server)).toEqual(['1', '2', '3']);
     // Only a screenful of cards is ever in the DOM.
     expect(await listing.cards.count()).toBeLessThan(25);
@@ -95,25 +101,24 @@ test.describe('community meeting listing', () => {
     await expect.poll(async () => (await listRequests(server)).at(-1)?.rawQuery).toBe(UNFILTERED);
     await expect(listing.cards.first()).toBeVisible();
 
-    const before = (await listRequests(server)).length;
-    await listing.filterButton.click();
+    const sentBefore = (await app.sent(LIST, 'GET')).length;
     const sheet = listing.filterSheet;
+    await listing.openFilterSheet();
     await expect(listing.filterSheetTitle).toBeVisible();
-    await page.waitForTimeout(600); // let the sheet finish rising before the screenshot
     await page.screenshot({ path: 'test-results/screens/listing-filter-sheet.png' });
     await app.pressBack();
     await expect(sheet).toBeHidden();
-    await page.waitForTimeout(300);
-    expect((await listRequests(server)).length).toBe(before);
 
-    await listing.filterButton.click();
-    await expect(listing.filterSheetTitle).toBeVisible();
+    // Dismissed, the sheet sends nothing: the next request the listing sends is the applied filter's.
+    await listing.openFilterSheet();
     await sheet.locator('ion-select').first().click();
     await page.locator('ion-popover').getByRole('radio').first().click();
     await sheet.getByRole('button', { name: 'Apply Filter' }).click();
-    await expect
-      .poll(async () => (await listRequests(server)).at(-1)?.rawQuery)
-      .toMatch(/^language=en&page=1&limit=50&district_id=\d+&block_id&village_id&search=$/);
+    const filtered = /^language=en&page=1&limit=50&district_id=\d+&block_id&village_id&search=$/;
+    await expect.poll(async () => (await listRequests(server)).at(-1)?.rawQuery).toMatch(filtered);
+    const sentSince = (await app.sent(LIST, 'GET')).slice(sentBefore).map((r) => r.query);
+    expect(sentSince).toHaveLength(1);
+    expect(sentSince[0]).toMatch(filtered);
 
     // A tap while the sheet still slides out opens nothing: reopen once it has gone.
     await expect(sheet).toBeHidden();
@@ -202,8 +207,9 @@ test.describe('community meeting listing', () => {
   });
 
   test('typing during a slow request: one request at a time, and the list ends on the last text', async ({
-    page,
+    app,
     server,
+    page,
   }) => {
     const listing = await openMeetings(page, server);
     // The reply to "k" is slow; "ka" is typed while it is under way.
@@ -213,11 +219,14 @@ test.describe('community meeting listing', () => {
     const searches = (await listRequests(server)).map((e) => new URLSearchParams(e.rawQuery).get('search'));
     expect(searches).toEqual(['', 'k', 'ka']);
     await expect(listing.card('क्रम संख्या (ID) : ').first()).toBeVisible();
-    await page.waitForTimeout(300);
-    expect((await listRequests(server)).length).toBe(3);
+    // Nothing more goes out for "ka": the next request the listing sends is the one for the emptied box.
+    await listing.search.fill('');
+    await expect.poll(() => sentList(app, 'search')).toEqual(['', 'k', 'ka', '']);
+    await expect(page.getByText('क्रम संख्या (ID) : ').first()).toBeVisible();
   });
 
   test('a reply that comes after the listing left changes nothing; coming back starts afresh', async ({
+    app,
     page,
     server,
   }) => {
@@ -235,7 +244,9 @@ test.describe('community meeting listing', () => {
     const home = new HomePage(page);
     await home.choose('Home');
     await expect(home.headerTitle).toHaveText('Home');
-    await page.waitForTimeout(1500); // the slow reply arrives while the dashboard shows
+    // The slow reply arrives while the dashboard shows.
+    await expect.poll(async () => (await app.sent(LIST, 'GET')).every((r) => r.done)).toBe(true);
+    await app.frames();
     expect(errors).toEqual([]);
     await expect(listing.root).toHaveCount(0);
 
@@ -243,10 +254,11 @@ test.describe('community meeting listing', () => {
     await expect(listing.cards.first()).toBeVisible();
     await expect(listing.search).toHaveValue('');
     expect((await listRequests(server)).at(-1)?.rawQuery).toBe(UNFILTERED);
-    // Choosing the title already shown sends nothing.
-    const count = (await listRequests(server)).length;
+    // Choosing the title already shown sends nothing: the next request the listing sends is the search's.
+    const count = (await app.sent(LIST, 'GET')).length;
     await home.choose('Community Meeting');
-    await page.waitForTimeout(300);
-    expect((await listRequests(server)).length).toBe(count);
+    await listing.search.fill('zz');
+    await expect.poll(async () => (await app.sent(LIST, 'GET')).length).toBeGreaterThan(count);
+    expect((await sentList(app, 'search')).slice(count)).toEqual(['zz']);
   });
 });

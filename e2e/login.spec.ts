@@ -85,21 +85,29 @@ test.describe('sign-in', () => {
     await expect(login.password).toHaveAttribute('type', 'password');
   });
 
-  test('a wrong password shows the server message in the "ZAV" dialog and keeps the typing', async ({
-    page,
-  }) => {
-    const login = new LoginPage(page);
-    await login.signInWith(STAFF_LOGIN.email, 'wrong-password');
-    const dialog = errorDialog(page);
-    await expect(dialog.root).toBeVisible();
-    await expect(dialog.message('Invalid credentials')).toBeVisible();
-    await expect(page.getByText('Session Expired')).toHaveCount(0);
-    await keepScreenshot(page, 'sign-in-wrong-password');
-    await dialog.button('OK').click();
-    await expect(dialog.root).toHaveCount(0);
-    await expect(login.email).toHaveValue(STAFF_LOGIN.email);
-    await expect(login.password).toHaveValue('wrong-password');
-  });
+  for (const [reply, answered] of [
+    ['http401', 'answered 401'],
+    ['status-false', 'answered 200 with status false'],
+  ] as const) {
+    test(`a wrong password ${answered} shows the server message in the "ZAV" dialog and keeps the typing`, async ({
+      page,
+      server,
+    }) => {
+      await server.setBadLoginReply(reply);
+      const login = new LoginPage(page);
+      await login.signInWith(STAFF_LOGIN.email, 'wrong-password');
+      const dialog = errorDialog(page);
+      await expect(dialog.root).toBeVisible();
+      await expect(dialog.message('Invalid credentials')).toBeVisible();
+      await expect(dialog.root).not.toContainText('data');
+      await expect(page.getByText('Session Expired')).toHaveCount(0);
+      if (reply === 'http401') await keepScreenshot(page, 'sign-in-wrong-password');
+      await dialog.button('OK').click();
+      await expect(dialog.root).toHaveCount(0);
+      await expect(login.email).toHaveValue(STAFF_LOGIN.email);
+      await expect(login.password).toHaveValue('wrong-password');
+    });
+  }
 
   test('the right login says "Login Successfully", shows the dashboard and keeps the token out of plain storage', async ({
     page,

@@ -2,17 +2,14 @@ import type { Page } from '@playwright/test';
 import type { ControlClient } from '../server/controlClient';
 import { expect, requestsTo, test } from './fixtures';
 import { HomePage } from './pages/HomePage';
-import { ListingPage } from './pages/ListingPage';
-import { RecordFormPage } from './pages/RecordFormPage';
-import { savedParts, textsOf } from './saveBodies';
-import { fileRecord, findRecord, TINY_PNG } from './serverRecords';
+import { ListingPage, UNFILTERED } from './pages/ListingPage';
+import { PLACE_LABELS, RecordFormPage } from './pages/RecordFormPage';
+import { changed, DRAWN_PNG, savedParts, textsOf, type Golden } from './saveBodies';
+import { CHOPASNI, CHOPASNI_IDS, fileRecord, findRecord, TINY_PNG } from './serverRecords';
 import { keepScreenshot } from './screenshots';
 
 // Labels exactly as the forms show them (three boxes of the worker survey share one).
 const MINES = {
-  district: 'जिला (District)',
-  block: 'प्रखंड (Block)',
-  village: 'गांव (Village)',
   workerName: 'खान श्रमिक / पत्थर तोड़ने वाले श्रमिक का नाम (Name of Mine Worker / Stone Crusher Worker)',
   father: 'पिता / पति का नाम (Father’s / Husband’s Name)',
   address: 'श्रमिक का पता/गाँव का नाम (Worker Address/Village Name)',
@@ -82,13 +79,8 @@ const TB = {
   startDate: 'उपचार आरंभ तिथि (Treatment Start Date)',
 } as const;
 
-const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
 const YES = '1';
 const NO = '2';
-/** A drawn signature: base64 of a PNG. */
-const DRAWN_PNG = expect.stringMatching(/^iVBORw0KGgo[A-Za-z0-9+/]+={0,2}$/);
-
-type Golden = ReadonlyArray<readonly [string, unknown]>;
 
 /** What differs between the three kinds in the flows below. */
 interface LongForm {
@@ -112,12 +104,6 @@ interface LongForm {
   readonly recordToEdit: (token: string) => Promise<{ id: number; name: string }>;
   /** Checks the prefilled boxes, then changes some; resolves to the text parts the save must send. */
   readonly edit: (form: RecordFormPage, id: number, token: string) => Promise<Golden>;
-}
-
-async function chooseLocation(form: RecordFormPage): Promise<void> {
-  await form.choose(MINES.district, 'जोधपुर');
-  await form.choose(MINES.block, 'मंडोर');
-  await form.choose(MINES.village, 'चौपासनी');
 }
 
 /** The worker survey's yes/no answers of the add, in screen order, with the key each goes under. */
@@ -148,9 +134,7 @@ const minesAnswer = (key: string): string =>
 
 /** A worker survey as another device files it: every key, in the server's order. */
 const MINES_FILED: ReadonlyArray<readonly [string, string]> = [
-  ['district_id', '1'],
-  ['block_id', '1'],
-  ['village_id', '2'],
+  ...CHOPASNI_IDS,
   ['village_name', 'an old name'],
   ['worker_name', 'Edit Worker'],
   ['father_or_husband_name', 'Nathu Ram'],
@@ -192,7 +176,7 @@ const minesWorker: LongForm = {
   required: 3 + 22 + 9,
   neverRequired: [MINES.mobile, MINES.aadhaar, MINES.otherDetails],
   fillAdd: async (form) => {
-    await chooseLocation(form);
+    await form.choosePlace(CHOPASNI);
     await form.fill(MINES.workerName, ' Bhura Ram ');
     await form.fill(MINES.father, 'Mohan Lal');
     await form.fill(MINES.address, 'Chopasni, Mandor');
@@ -216,9 +200,7 @@ const minesWorker: LongForm = {
     await expect(form.textBox(MINES.aadhaar)).toHaveValue('1234567890123456');
   },
   addBody: [
-    ['district_id', '1'],
-    ['block_id', '1'],
-    ['village_id', '2'],
+    ...CHOPASNI_IDS,
     ['village_name', 'चौपासनी'],
     ['worker_name', ' Bhura Ram '],
     ['father_or_husband_name', 'Mohan Lal'],
@@ -265,7 +247,7 @@ const minesWorker: LongForm = {
     return { id: record.id, name: 'Edit Worker' };
   },
   edit: async (form, id) => {
-    await expect(form.shown(MINES.village)).toHaveText('चौपासनी');
+    await expect(form.shown(PLACE_LABELS.village)).toHaveText(CHOPASNI.village);
     await expect(form.textBox(MINES.workerName)).toHaveValue('Edit Worker');
     await expect(form.textBox(MINES.age)).toHaveValue('41');
     // The gates follow their stored numbers, which stay in their boxes.
@@ -285,11 +267,11 @@ const minesWorker: LongForm = {
     await expect(form.textBox(MINES.aadhaar)).toHaveValue('');
     return [
       ['id', String(id)],
-      ...MINES_FILED.map(([key, value]): readonly [string, string] => {
-        if (key === 'village_name') return [key, 'चौपासनी'];
-        if (key === 'other_facility_on_workplace') return [key, NO];
-        if (key === 'otherFacilityOnWorkplaceDetails' || key === 'aadhaar_janaadhar_number') return [key, ''];
-        return [key, value];
+      ...changed(MINES_FILED, {
+        village_name: CHOPASNI.village,
+        other_facility_on_workplace: NO,
+        otherFacilityOnWorkplaceDetails: '',
+        aadhaar_janaadhar_number: '',
       }),
     ];
   },
@@ -307,7 +289,7 @@ const poshanTracker: LongForm = {
   required: 3 + 9,
   neverRequired: [POSHAN.age],
   fillAdd: async (form) => {
-    await chooseLocation(form);
+    await form.choosePlace(CHOPASNI);
     await form.fill(POSHAN.awc, ' AWC Chopasni ');
     await form.fill(POSHAN.child, 'Pooja');
     await form.fill(POSHAN.father, 'Hari Ram');
@@ -323,9 +305,7 @@ const poshanTracker: LongForm = {
     await form.pickDay(POSHAN.entryDate, 2026, 12, 20);
   },
   addBody: [
-    ['district_id', '1'],
-    ['block_id', '1'],
-    ['village_id', '2'],
+    ...CHOPASNI_IDS,
     ['awc_name', 'AWC Chopasni'],
     ['child_name', 'Pooja'],
     ['father_name', 'Hari Ram'],
@@ -369,9 +349,7 @@ const poshanTracker: LongForm = {
 };
 
 const TB_FILED: ReadonlyArray<readonly [string, string]> = [
-  ['district_id', '1'],
-  ['block_id', '1'],
-  ['village_id', '2'],
+  ...CHOPASNI_IDS,
   ['is_new_identification', YES],
   ['patient_name', 'Edit Patient'],
   ['mobile_number', '9876501234'],
@@ -401,7 +379,7 @@ const tbCamp: LongForm = {
   required: 3 + 14,
   neverRequired: [TB.mobile, TB.aadhaar],
   fillAdd: async (form) => {
-    await chooseLocation(form);
+    await form.choosePlace(CHOPASNI);
     await form.fill(TB.patient, ' Suresh Bhil ');
     await form.fill(TB.father, 'Bhanwar Lal');
     await form.fill(TB.address, 'Chopasni');
@@ -423,9 +401,7 @@ const tbCamp: LongForm = {
     await form.sign();
   },
   addBody: [
-    ['district_id', '1'],
-    ['block_id', '1'],
-    ['village_id', '2'],
+    ...CHOPASNI_IDS,
     ['is_new_identification', NO],
     ['patient_name', 'Suresh Bhil'],
     ['mobile_number', '9876543210'],
@@ -457,17 +433,12 @@ const tbCamp: LongForm = {
     await form.choose(TB.aadhaarGate, 'No');
     await expect(form.textBox(TB.aadhaar)).toHaveValue('');
     await expect(form.textBox(TB.aadhaar)).toBeDisabled();
-    return [
-      ['id', String(id)],
-      ...TB_FILED.map(([key, value]) => [key, key === 'aadhaar_or_jan_aadhaar' ? '' : value] as const),
-    ];
+    return [['id', String(id)], ...changed(TB_FILED, { aadhaar_or_jan_aadhaar: '' })];
   },
 };
 
 async function openListing(page: Page, kind: LongForm): Promise<ListingPage> {
-  const home = new HomePage(page);
-  await home.choose(kind.menuTitle);
-  await expect(home.headerTitle).toHaveText(kind.menuTitle);
+  await new HomePage(page).openListing(kind.menuTitle);
   const listing = new ListingPage(page);
   await expect(listing.cards.first()).toBeVisible();
   return listing;
@@ -482,13 +453,8 @@ for (const kind of [minesWorker, poshanTracker, tbCamp]) {
   test.describe(kind.name, () => {
     let token = '';
 
-    test.beforeEach(async ({ app, page, server }) => {
-      token = await app.seedLogin();
-      await app.fixClock();
-      await app.open();
-      await app.skipSplash();
-      await expect(new HomePage(page).headerTitle).toHaveText('Home');
-      await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
+    test.beforeEach(async ({ app, server }) => {
+      token = await app.startSignedIn();
       await server.clearJournal();
     });
 
@@ -506,17 +472,14 @@ for (const kind of [minesWorker, poshanTracker, tbCamp]) {
         .poll(() => lastListQuery(server, kind))
         .toContain(`search=${encodeURIComponent(kind.seededName)}`);
       await expect(listing.cards.filter({ hasText: kind.seededName }).first()).toBeVisible();
-      await listing.search.fill('zz no such record');
-      await expect(listing.emptyTitle).toHaveText(kind.emptyTitle);
-      await expect(listing.emptyHint).toHaveText('Pull down to refresh or add a new survey.');
-      await listing.search.fill('');
+      await listing.searchForNothing(kind.emptyTitle);
       await expect.poll(() => lastListQuery(server, kind)).toBe(UNFILTERED);
       await expect(listing.cards.first()).toBeVisible();
 
       await listing.addButton.click();
       const form = new RecordFormPage(page, kind.addTitle);
       await expect(form.root).toBeVisible();
-      await expect(form.select(MINES.block)).toHaveClass(/select-disabled/);
+      await expect(form.select(PLACE_LABELS.block)).toHaveClass(/select-disabled/);
       await keepScreenshot(page, `${shot}-form-empty`);
       await form.submit.click();
       await expect(form.errors).toHaveCount(kind.required);
@@ -526,9 +489,7 @@ for (const kind of [minesWorker, poshanTracker, tbCamp]) {
       await keepScreenshot(page, `${shot}-form-filled`);
 
       await server.clearJournal();
-      await form.submit.click();
-      await expect(page.getByText('Form Submitted')).toBeVisible();
-      await expect(form.root).toHaveCount(0);
+      await form.submitted();
       // The listing saw true and loads its first page again.
       await expect.poll(() => lastListQuery(server, kind)).toBe(UNFILTERED);
       expect(textsOf(await savedParts(server, kind.savePath))).toEqual(kind.addBody);
@@ -541,18 +502,14 @@ for (const kind of [minesWorker, poshanTracker, tbCamp]) {
       const { id, name } = await kind.recordToEdit(token);
       const listing = await openListing(page, kind);
       await listing.search.fill(name);
-      const card = listing.cards.filter({ hasText: name }).first();
-      await expect(card).toBeVisible();
-      await card.getByRole('button', { name: 'Edit' }).click();
+      await listing.edit(name);
       const form = new RecordFormPage(page, kind.editTitle);
       await expect(form.root).toBeVisible();
       await keepScreenshot(page, `${shot}-form-edit`);
       const golden = await kind.edit(form, id, token);
 
       await server.clearJournal();
-      await form.submit.click();
-      await expect(page.getByText('Form Submitted')).toBeVisible();
-      await expect(form.root).toHaveCount(0);
+      await form.submitted();
       const parts = await savedParts(server, kind.savePath);
       expect(parts.every((p) => p.name !== 'media')).toBe(true);
       expect(textsOf(parts)).toEqual(golden);

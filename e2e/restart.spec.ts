@@ -28,8 +28,12 @@ test('after a sign-in, a restart goes from the splash straight home and loads pr
   await expect(home.headerTitle).toHaveText('Home');
   await expect(login.root).toHaveCount(0);
   await expect.poll(async () => requestsTo(await server.journal(), '/get/masterdata').length).toBe(1);
-  // give a stray second request the chance to show
-  await page.waitForTimeout(500);
+  // A stray second load would go out before anything asked for later: open a listing, and once its
+  // request has gone out, the app has sent the profile and the master data once each.
+  await home.choose('Community Meeting');
+  await expect.poll(async () => (await app.sent('/community-meetings/list')).length).toBe(1);
+  expect(await app.sent('/profile')).toHaveLength(1);
+  expect(await app.sent('/get/masterdata')).toHaveLength(1);
 
   const journal = await server.journal();
   const profile = requestsTo(journal, '/profile');

@@ -2,7 +2,7 @@ import { bodyBytes } from '../server/controlClient';
 import { multipartBoundary, parseMultipart, type FormPart } from '../server/multipart';
 import { expect, headerValues, requestsTo, type JournalEntry } from './fixtures';
 
-/** The multipart parts of a journalled save request, in the order they were sent. */
+/** The multipart parts of a journalled request (a save, a UID look-up), in the order they were sent. */
 export function partsOf(entry: JournalEntry): FormPart[] {
   const boundary = multipartBoundary(headerValues(entry, 'content-type')[0]);
   if (boundary === null) throw new Error('not a multipart body');
@@ -26,12 +26,22 @@ export async function savedParts(
   return partsOf(save);
 }
 
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+/** A body as it must be sent: its text parts in order, a matcher standing in for a value where needed. */
+export type Golden = ReadonlyArray<readonly [string, unknown]>;
 
-/** Whether a text part is a drawn signature: padded standard base64 of a PNG image. */
-export function isPngBase64(text: string): boolean {
-  return (
-    /^[A-Za-z0-9+/]+={0,2}$/.test(text) &&
-    [...Buffer.from(text, 'base64').subarray(0, 8)].every((byte, i) => byte === PNG_MAGIC[i])
-  );
+/**
+ * Stands for a drawn signature in an expected body: padded standard base64 of a PNG image, which
+ * the PNG signature's eight bytes start as "iVBORw0KGgo".
+ */
+export const DRAWN_PNG = expect.stringMatching(/^iVBORw0KGgo[A-Za-z0-9+/]+={0,2}$/);
+
+/** `body` with the values of some keys replaced where they stand; a key it lacks is a mistake. */
+export function changed<T>(
+  body: ReadonlyArray<readonly [string, T]>,
+  changes: Readonly<Record<string, T>>,
+): Array<[string, T]> {
+  const lacking = Object.keys(changes).filter((key) => !body.some(([k]) => k === key));
+  if (lacking.length > 0) throw new Error(`the body has no ${lacking.join(', ')}`);
+  const next = new Map(Object.entries(changes));
+  return body.map(([key, value]) => [key, next.has(key) ? (next.get(key) as T) : value]);
 }

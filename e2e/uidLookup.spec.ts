@@ -5,7 +5,7 @@ import { errorDialog, progressDialog, sessionExpiredDialog } from './pages/dialo
 import { HomePage } from './pages/HomePage';
 import { ListingPage } from './pages/ListingPage';
 import { RecordFormPage } from './pages/RecordFormPage';
-import { partsOf, textsOf } from './requestBodies';
+import { partsOf, textsOf } from './saveBodies';
 
 const LOOKUP = '/get/autofill/detail';
 const LOOKUP_PATH = `/api/v1${LOOKUP}`;

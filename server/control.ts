@@ -23,7 +23,7 @@ export function validateFault(value: unknown): FaultSpec {
   ) {
     throw new FaultError('fault.times must be a positive integer or "always"');
   }
-  for (const key of ['delayMs', 'status', 'stallAfterBytes'] as const) {
+  for (const key of ['delayMs', 'status', 'stallAfterBytes', 'dripBytes', 'dripEveryMs'] as const) {
     if (f[key] !== undefined && !(typeof f[key] === 'number' && Number.isInteger(f[key]) && f[key] >= 0)) {
       throw new FaultError(`fault.${key} must be a non-negative integer`);
     }
@@ -43,6 +43,12 @@ export function validateFault(value: unknown): FaultSpec {
   }
   if (!reply && (f.json !== undefined || f.body !== undefined || f.bodyBase64 !== undefined)) {
     throw new FaultError('a fault body needs a status');
+  }
+  if (f.dripBytes !== undefined && (!reply || f.dripBytes === 0 || f.stallAfterBytes !== undefined)) {
+    throw new FaultError('a dripping fault needs a status, pieces of at least one byte and no stall');
+  }
+  if (f.dripEveryMs !== undefined && f.dripBytes === undefined) {
+    throw new FaultError('fault.dripEveryMs needs dripBytes');
   }
   return f as unknown as FaultSpec;
 }

@@ -39,4 +39,10 @@ export interface FaultSpec {
   readonly bodyBase64?: string;
   /** Send the status, headers and only this many body bytes, then stall (a receive time-out). */
   readonly stallAfterBytes?: number;
+  /**
+   * Send the body in pieces of this many bytes, one every `dripEveryMs` (default 50): a long reply
+   * that keeps flowing.
+   */
+  readonly dripBytes?: number;
+  readonly dripEveryMs?: number;
 }

@@ -242,6 +242,31 @@ describe('test controls', () => {
     await expect(res.text()).rejects.toThrow();
   });
 
+  it('drips a body in pieces until it is whole', async () => {
+    const json = { status: true, data: { text: 'x'.repeat(40) } };
+    await control.fault({ path: '/api/v1/health', status: 200, json, dripBytes: 10, dripEveryMs: 20 });
+    const res = await fetch(`${server.apiBase}/health`);
+    const reader = (res.body as ReadableStream<Uint8Array> | null)?.getReader();
+    if (!reader) throw new Error('a reply without a body');
+    const decoder = new TextDecoder();
+    let pieces = 0;
+    let text = '';
+    for (let next = await reader.read(); !next.done; next = await reader.read()) {
+      pieces += 1;
+      text += decoder.decode(next.value, { stream: true });
+    }
+    expect(JSON.parse(text)).toEqual(json);
+    // Each piece waits for a timer of its own, so the body cannot arrive all at once.
+    expect(pieces).toBeGreaterThan(1);
+  });
+
+  it('refuses a dripping fault without a status or with a stall', async () => {
+    await expect(control.fault({ path: '/api/v1/health', dripBytes: 5 })).rejects.toThrow(/drip/);
+    await expect(
+      control.fault({ path: '/api/v1/health', status: 200, json: {}, dripBytes: 5, stallAfterBytes: 1 }),
+    ).rejects.toThrow(/drip/);
+  });
+
   it('delays a reply and then answers from the real route', async () => {
     await control.fault({ path: '/api/v1/health', delayMs: 120 });
     const started = Date.now();

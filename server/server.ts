@@ -108,7 +108,15 @@ export async function startProgrammeServer(options: ProgrammeServerOptions = {})
       res.write(body.subarray(0, fault.stallAfterBytes));
       return true;
     }
-    res.end(body);
+    if (fault.dripBytes !== undefined) {
+      res.flushHeaders();
+      for (let at = 0; at < body.length; at += fault.dripBytes) {
+        if (at > 0) await sleep(fault.dripEveryMs ?? 50);
+        if (res.destroyed) return true;
+        res.write(body.subarray(at, at + fault.dripBytes));
+      }
+    }
+    res.end(fault.dripBytes === undefined ? body : undefined);
     return true;
   };
 

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The titles of the side menu's rows, in order. */
 export const MENU_TITLES = [
@@ -118,7 +118,7 @@ export class HomePage {
   /** Shows a kind's listing from the side menu; the header then reads its menu title. */
   async openListing(title: string): Promise<void> {
     await this.choose(title);
-    await this.headerTitle.filter({ hasText: title }).waitFor();
+    await expect(this.headerTitle).toHaveText(title);
   }
 
   async menuClosed(): Promise<void> {

@@ -1,4 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { untilOverlay } from '../pageEvents';
+
+/** A listing's query for its first page, with no filter and no search. */
+export const UNFILTERED = 'language=en&page=1&limit=50&district_id&block_id&village_id&search=';
 
 /** A record listing in the home screen's body: search bar, cards, the three special views, add button. */
 export class ListingPage {
@@ -42,22 +46,17 @@ export class ListingPage {
     return this.cards.filter({ has: this.page.locator('.zav-record-card__title', { hasText: header }) });
   }
 
+  /** Searches for a text no record has: the empty view shows `emptyTitle`; the search is then cleared. */
+  async searchForNothing(emptyTitle: string): Promise<void> {
+    await this.search.fill('zz no such record');
+    await expect(this.emptyTitle).toHaveText(emptyTitle);
+    await expect(this.emptyHint).toHaveText('Pull down to refresh or add a new survey.');
+    await this.search.fill('');
+  }
+
   /** Opens the filter sheet and waits until it has slid in. */
   async openFilterSheet(): Promise<void> {
-    const presented = this.page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          document.addEventListener(
-            'ionModalDidPresent',
-            () => {
-              resolve();
-            },
-            { once: true },
-          );
-        }),
-    );
-    await this.filterButton.click();
-    await presented;
+    await untilOverlay(this.page, 'ionModalDidPresent', () => this.filterButton.click());
   }
 
   /** The values of the card at `index`, one per row, top first. */
@@ -108,19 +107,34 @@ export class ListingPage {
     });
   }
 
+  /** Lets the page draw two frames (cards measured in one are laid out by the next). */
+  private async frames(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => {
+            requestAnimationFrame(() => {
+              resolve();
+            });
+          });
+        }),
+    );
+  }
+
   /**
    * Walks down the list, 500 px at a time, to `margin` px above its end, so the cards met on the way
-   * are measured; resolves to the settled maximum scroll offset.
+   * are measured; resolves to the maximum scroll offset once it holds still from one check to the
+   * next (cards are measured as they come into view, which moves the end).
    */
   async settleAbove(margin: number): Promise<number> {
     let [top, max] = await this.scrollState();
-    while (top < max - margin - 1) {
-      await this.scrollTo(Math.min(top + 500, max - margin));
-      await this.page.waitForTimeout(30);
-      [top, max] = await this.scrollState();
+    for (;;) {
+      if (top < max - margin - 1) await this.scrollTo(Math.min(top + 500, max - margin));
+      await this.frames();
+      const [nextTop, nextMax] = await this.scrollState();
+      if (nextMax === max && nextTop >= max - margin - 1) return max;
+      [top, max] = [nextTop, nextMax];
     }
-    await this.page.waitForTimeout(100);
-    return (await this.scrollState())[1];
   }
 
   /**
@@ -142,9 +156,9 @@ export class ListingPage {
       });
     const before = await pulls();
     for (let attempt = 0; attempt < 3; attempt++) {
-      // A pull is taken only once the indicator of the last one has gone.
-      await expect(refresher).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
-      await this.page.waitForTimeout(150);
+      // A pull is taken only once the refresher is back at rest (Ionic drops "refresher-active"
+      // when its last pull, refresh or snap-back has ended).
+      await expect(refresher).not.toHaveClass(/refresher-active/);
       const box = await this.content.boundingBox();
       if (!box) throw new Error('the listing is not on screen');
       const x = box.x + box.width / 2;

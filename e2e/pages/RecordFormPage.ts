@@ -1,4 +1,19 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { untilOverlay } from '../pageEvents';
+
+/** The location section's captions (a kind may call the block otherwise). */
+export const PLACE_LABELS = {
+  district: 'जिला (District)',
+  block: 'प्रखंड (Block)',
+  village: 'गांव (Village)',
+} as const;
+
+/** A place as the location section's choices name it. */
+export interface PlaceNames {
+  readonly district: string;
+  readonly block: string;
+  readonly village: string;
+}
 
 /** The add/edit screen of a record kind, found by its header title. */
 export class RecordFormPage {
@@ -47,14 +62,24 @@ export class RecordFormPage {
     return this.box(label, nth).locator('ion-select');
   }
 
-  /** Opens a choice box and picks the `index`-th option named `name` (0: the first of equal names). */
+  /**
+   * Opens a choice box and picks the `index`-th option named `name` (0: the first of equal names),
+   * once the list has finished opening, so the tap cannot land on an option still moving into place.
+   */
   async choose(label: string, name: string, index = 0, nth?: number): Promise<void> {
-    await this.select(label, nth).click();
+    await untilOverlay(this.page, 'ionPopoverDidPresent', () => this.select(label, nth).click());
     const popover = this.page.locator('ion-popover.zav-field__popover');
     await expect(popover).toBeVisible();
     // By exact name: "Male" must not pick "Female".
     await popover.getByRole('radio', { name, exact: true }).nth(index).click();
     await expect(popover).toHaveCount(0);
+  }
+
+  /** Chooses the district, the block and the village by name; `blockLabel` where the kind calls the block otherwise. */
+  async choosePlace(place: PlaceNames, blockLabel: string = PLACE_LABELS.block): Promise<void> {
+    await this.choose(PLACE_LABELS.district, place.district);
+    await this.choose(blockLabel, place.block);
+    await this.choose(PLACE_LABELS.village, place.village);
   }
 
   /** The text a choice box shows. */
@@ -77,25 +102,42 @@ export class RecordFormPage {
    */
   async pickDay(label: string, year: number, month: number, day: number, index = 0): Promise<void> {
     const picker = this.page.locator('ion-modal.show-modal ion-datetime.datetime-ready');
-    // A tap can go to focusing the box (Ionic's scroll assist) rather than opening it; tap again then.
-    await expect(async () => {
-      await this.box(label).nth(index).locator('ion-icon').click();
-      await expect(picker).toBeVisible({ timeout: 1500 });
-    }).toPass({ timeout: 10_000 });
-    const button = picker.locator(
+    // The first tap opens the picker; act once it has finished sliding in.
+    await untilOverlay(this.page, 'ionModalDidPresent', () =>
+      this.box(label).nth(index).locator('ion-icon').click(),
+    );
+    await expect(picker).toBeVisible();
+    // The grid holds the months before and after too and scrolls onto the shown one after opening;
+    // while it is not resting there, Ionic may still turn the month and re-label the day buttons. Tap
+    // the day only in the middle month once that rests at the grid's left edge.
+    const middle = picker.locator('.calendar-body .calendar-month').nth(1);
+    await expect
+      .poll(() =>
+        picker.evaluate((el) => {
+          const body = el.shadowRoot?.querySelector('.calendar-body');
+          const month = body?.querySelectorAll('.calendar-month')[1];
+          if (!body || !month) return false;
+          return Math.abs(month.getBoundingClientRect().left - body.getBoundingClientRect().left) < 1;
+        }),
+      )
+      .toBe(true);
+    const button = middle.locator(
       `button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]:not([disabled])`,
     );
-    // The month grid scrolls into place after opening: tap once it has settled.
     await expect(button).toBeVisible();
-    await this.page.waitForTimeout(400);
     await button.click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(this.page.locator('ion-modal.show-modal')).toHaveCount(0);
   }
 
-  /** Opens the multi-select under `label`, ticks `names` in that order and presses "Done". */
+  /**
+   * Opens the multi-select under `label` and, once it has finished opening, ticks `names` in that
+   * order and presses "Done".
+   */
   async chooseMany(label: string, names: readonly string[]): Promise<void> {
-    await this.root.getByRole('button', { name: label, exact: true }).click();
+    await untilOverlay(this.page, 'ionModalDidPresent', () =>
+      this.root.getByRole('button', { name: label, exact: true }).click(),
+    );
     const dialog = this.page.locator('ion-modal.show-modal');
     await expect(dialog.getByRole('checkbox').first()).toBeVisible();
     for (const name of names) {
@@ -141,6 +183,13 @@ export class RecordFormPage {
 
   get submit(): Locator {
     return this.button('Submit');
+  }
+
+  /** Presses "Submit" and waits for the "Form Submitted" note and for the form to have closed. */
+  async submitted(): Promise<void> {
+    await this.submit.click();
+    await expect(this.page.getByText('Form Submitted').first()).toBeVisible();
+    await expect(this.root).toHaveCount(0);
   }
 
   get back(): Locator {

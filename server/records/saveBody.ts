@@ -81,6 +81,13 @@ export const part = {
 /** A kind's save body: its text keys in the order the app must send them, each with its rule. */
 export type SaveBodyShape = ReadonlyArray<readonly [key: string, rule: PartRule]>;
 
+/** The chosen place's three ids, in the order every kind sends them. */
+export const LOCATION_PARTS: SaveBodyShape = [
+  ['district_id', int],
+  ['block_id', int],
+  ['village_id', int],
+];
+
 /**
  * What is wrong with a save body, or null when it is as the app must send it: "id" (an integer) first
  * in edit mode, then the kind's text keys in order, then at most one "media" file part.

@@ -73,25 +73,12 @@ export class RecordStore {
   present(record: StoredRecord, origin: string): Record<string, StoredValue> {
     const url = (path: StoredValue): StoredValue =>
       typeof path === 'string' && path !== '' ? `${origin}/storage/${path}` : null;
-    const out: Record<string, StoredValue> = {
-      id: record.id ?? null,
-      district_id: record.district_id ?? null,
-      block_id: record.block_id ?? null,
-      village_id: record.village_id ?? null,
-      added_by: record.added_by ?? null,
-      updated_by: record.updated_by ?? null,
-    };
-    for (const [key] of this.table.fields) out[key] = record[key] ?? null;
-    if (this.table.signature) {
-      out.signature = url(record.signature ?? null);
-      out.signature_base64 = record.signature_base64 ?? null;
+    const out: Record<string, StoredValue> = {};
+    for (const key of this.table.keys) {
+      if (key === 'media_url') out[key] = url(record.media ?? null);
+      else if (key === 'signature') out[key] = url(record.signature ?? null);
+      else out[key] = record[key] ?? null;
     }
-    out.media = record.media ?? null;
-    out.media_url = url(record.media ?? null);
-    out.status = record.status ?? null;
-    out.created_at = record.created_at ?? null;
-    out.updated_at = record.updated_at ?? null;
-    if (this.table.deletedAt) out.deleted_at = record.deleted_at ?? null;
     return out;
   }
 

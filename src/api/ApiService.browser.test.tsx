@@ -1,6 +1,6 @@
 // The data service in a real browser: requests go through XMLHttpRequest, across origins (CORS), to
 // the shared test-mode server. Faults use paths no other test touches, and nothing is reset.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { JsonObject } from '../model/json';
 import { readStrictInt } from '../model/readers';
 import { ApiClient } from './ApiClient';
@@ -16,13 +16,17 @@ let seq = 0;
 /** A path of its own for each test, so parallel test files never meet its faults. */
 const freshPath = (): string => `/xhr-probe-${Date.now()}-${++seq}`;
 
-beforeAll(() => {
+const configure = (windowMs: number): void => {
   ApiClient.configure({
     baseUrl: apiBase,
-    connectTimeoutMs: TIMEOUT_MS,
-    receiveTimeoutMs: TIMEOUT_MS,
+    connectTimeoutMs: windowMs,
+    receiveTimeoutMs: windowMs,
     log: () => undefined,
   });
+};
+
+beforeAll(() => {
+  configure(TIMEOUT_MS);
 });
 afterAll(() => {
   ApiClient.reset();
@@ -120,5 +124,35 @@ describe('ApiService over XMLHttpRequest', () => {
     await control.fault({ path: `/api/v1${path}/list`, delayMs: TIMEOUT_MS / 2 });
     // Past the delay the real router answers: no such route, so 404 with its message.
     expectError(await list(path), 'not found', 404);
+  });
+});
+
+describe('time-outs over XMLHttpRequest', () => {
+  // Wider windows: the browser and the server share a busy machine, and the margins must hold.
+  const WINDOW_MS = 600;
+  beforeEach(() => {
+    configure(WINDOW_MS);
+  });
+  afterEach(() => {
+    configure(TIMEOUT_MS);
+  });
+
+  it('gives a request without a body the connect window and then the receive window', async () => {
+    const path = freshPath();
+    await control.fault({ path: `/api/v1${path}/list`, delayMs: WINDOW_MS * 1.5 });
+    // The reply came: past the delay the router answers that there is no such route.
+    expectError(await list(path), 'not found', 404);
+  });
+
+  it('reads a long reply that keeps flowing, however long it takes in all', async () => {
+    const path = freshPath();
+    const json = { status: true, data: Array.from({ length: 40 }, (_, i) => ({ id: i + 1 })), total: 1 };
+    const dripBytes = Math.ceil(JSON.stringify(json).length / 40);
+    await control.fault({ path: `/api/v1${path}/list`, status: 200, json, dripBytes, dripEveryMs: 40 });
+    const started = performance.now();
+    const r = await list(path);
+    expect(r.status === 'success' && r.data.data.length).toBe(40);
+    // Longer than both windows together: only a window re-armed by every piece lets it through.
+    expect(performance.now() - started).toBeGreaterThan(WINDOW_MS * 2);
   });
 });

@@ -289,6 +289,9 @@ describe('client errors', () => {
     ['502 empty text body', 502, 'text/plain', '', '', 502],
     ['503 empty body without type', 503, null, '', '', 503],
     ['500 empty JSON body', 500, 'application/json', '', 'Unknown error', 500],
+    // Blanks are no empty body: a JSON body that does not decode, so no code either.
+    ['500 JSON body of blanks', 500, 'application/json', ' \r\n', 'Unknown error', null],
+    ['200 JSON body of blanks', 200, 'application/json', '  \t ', 'Unknown error', null],
     ['500 JSON array', 500, 'application/json', '[1]', 'Unknown error', 500],
     ['401 invalid JSON', 401, 'application/json', '{"message":', 'Unknown error', null],
     ['200 invalid JSON', 200, 'application/problem+json', '{nope', 'Unknown error', null],
@@ -356,6 +359,7 @@ describe('reply decoding', () => {
     ['a text array', 'text/plain', '[]', 'Unexpected response.data type: array'],
     ['text that is not JSON', 'text/plain', '{nope', /JSON/],
     ['an empty text body', 'text/plain', '', /JSON/],
+    ['a text body of blanks', 'text/plain', '   ', /JSON/],
   ])('fails with no code on %s', async (_name, type, body, message) => {
     await rawReply('/profile', 200, type, body);
     const r = await profile();
@@ -471,11 +475,44 @@ describe('saves', () => {
     ['no data', { status: true }],
     ['an empty object', { status: true, data: {} }],
     ['an empty array', { status: true, data: [] }],
-    ['status false without data', { status: false, message: 'bad' }],
+    ['status false and no message', { status: false }],
+    ['status false and a blank message', { status: false, message: '  ' }],
+    ['status false and a null message', { status: false, message: null }],
+    ['status true, a message and no data', { status: true, message: 'Saved' }],
   ])('fails with no code on %s', async (_name, json) => {
     await reply('/records/save', 200, json);
     const r = await save();
     expectError(r, /no record/, null);
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['status false', 200, { status: false, message: 'Duplicate entry' }, 'Duplicate entry'],
+    ['status false with an empty record', 200, { status: false, message: 'Refused', data: {} }, 'Refused'],
+    ['no status', 200, { message: 'Not saved' }, 'Not saved'],
+    ['a message that is no text', 201, { status: false, message: ['a', 'b'] }, '["a","b"]'],
+    // The server's word wins over a malformed "meta" too: it says why the save failed.
+    ['a bad meta', 200, { status: false, message: 'Closed', meta: { version: '1' } }, 'Closed'],
+  ])(
+    'fails with the server message, and no code, on %s without a record',
+    async (_name, code, json, message) => {
+      await reply('/records/save', code, json);
+      expectError(await save(), message, null);
+    },
+  );
+
+  it('keeps a record sent with status false a success whose status is false', async () => {
+    await reply('/records/save', 200, { status: false, message: 'Held for review', data: { id: 4 } });
+    const r = await save();
+    expect(r.status === 'success' && [r.data.status, r.data.message, r.data.data]).toEqual([
+      false,
+      'Held for review',
+      { id: 4 },
+    ]);
+  });
+
+  it('still fails on a status that is no bool, whatever the message', async () => {
+    await reply('/records/save', 200, { status: 'false', message: 'Refused' });
+    expectError(await save(), /no record/, null);
   });
 });
 
@@ -518,9 +555,9 @@ describe('account operations', () => {
     [
       'status false and no data',
       200,
-      { status: false, message: 'bad' },
+      { status: false, message: 'Account locked' },
       (r) => {
-        expectError(r, /no record/, null);
+        expectError(r, 'Account locked', null);
       },
     ],
     [
@@ -554,8 +591,7 @@ describe('account operations', () => {
       ],
       LANG,
     );
-    if (mode === 'http401') expectError(r, 'Invalid credentials', 401);
-    else expectError(r, /no record/, null);
+    expectError(r, 'Invalid credentials', mode === 'http401' ? 401 : null);
   });
 
   it.each<[string, unknown, (r: Resource<{ data: unknown }>) => void]>([
@@ -651,6 +687,12 @@ describe('account operations', () => {
   it.each<[string, () => Promise<void>, string | RegExp, number | null]>([
     ['an expired token', () => control.expireTokens(), 'unauthorized', 401],
     ['status true without data', () => reply('/add-village/save', 200, { status: true }), /no record/, null],
+    [
+      'status false without data',
+      () => reply('/add-village/save', 200, { status: false, message: 'The village already exists' }),
+      'The village already exists',
+      null,
+    ],
   ])('add village with %s', async (_name, arrange, message, code) => {
     await arrange();
     expectError(
@@ -674,6 +716,34 @@ describe('account operations', () => {
 });
 
 describe('logging', () => {
+  it.each<[string, number, string]>([
+    ['a sign-in reply sent as text', 200, 'text/plain'],
+    ['an error reply sent as HTML', 500, 'text/html'],
+    ['a reply of an unknown type', 200, 'application/octet-stream'],
+  ])('hides the token in %s that holds JSON', async (_case, status, contentType) => {
+    const secret = 'tok-in-text-7f3a9c';
+    await rawReply(
+      '/login',
+      status,
+      contentType,
+      `{"status":true,"data":[{"user":null,"token":"${secret}"}],"nested":{"Password":"pw-in-text"}}`,
+    );
+    logLines.length = 0;
+    const r = await new ApiService().loginUser(loginBody, LANG);
+    if (status === 200) expect(okData(r).token).toBe(secret);
+    const text = logLines.join('\n');
+    expect(text).toContain('<redacted>');
+    expect(text).not.toContain(secret);
+    expect(text).not.toContain('pw-in-text');
+  });
+
+  it('writes a text reply that holds no JSON as it came', async () => {
+    await rawReply('/logout', 500, 'text/html', '<p>token=abc</p>');
+    logLines.length = 0;
+    await new ApiService().logoutUser([['', '']], LANG, auth());
+    expect(logLines.join('\n')).toContain('<p>token=abc</p>');
+  });
+
   it('never writes the Authorization value, a password body or the login token', async () => {
     logLines.length = 0;
     const login = okData(await new ApiService().loginUser(loginBody, LANG));
@@ -715,9 +785,46 @@ describe('upload time', () => {
     expect(r.code).toBe(422);
   });
 
-  it('does not stretch the wait of a request without a body', async () => {
-    await control.fault({ path: '/api/v1/profile', delayMs: TIMEOUT_MS * 2 });
+  it('does not stretch the wait of a request without a body past its two windows', async () => {
+    await control.fault({ path: '/api/v1/profile', delayMs: TIMEOUT_MS * 3 });
     expectError(await profile(), 'Unknown error', null);
+  });
+});
+
+describe('time-outs over real HTTP', () => {
+  // Wider windows than the other tests use: the server runs in this process, so a busy machine delays
+  // its timers and the client's alike, and the margins below must hold all the same.
+  const WINDOW_MS = 600;
+  beforeEach(() => {
+    ApiClient.configure({
+      baseUrl: server.apiBase,
+      connectTimeoutMs: WINDOW_MS,
+      receiveTimeoutMs: WINDOW_MS,
+      log: quiet,
+    });
+  });
+
+  it('gives a request without a body the connect window and then the receive window', async () => {
+    await control.fault({ path: '/api/v1/profile', delayMs: WINDOW_MS * 1.5 });
+    expect((await profile()).status).toBe('success');
+  });
+
+  it('reads a long reply that keeps flowing, however long it takes in all', async () => {
+    const records = Array.from({ length: 40 }, (_, i) => ({ id: i + 1 }));
+    const json = { status: true, data: records, total: 1 };
+    const pieces = 40;
+    const dripBytes = Math.ceil(JSON.stringify(json).length / pieces);
+    await control.fault({ path: '/api/v1/records/list', status: 200, json, dripBytes, dripEveryMs: 40 });
+    const started = Date.now();
+    const r = await new ApiService()._list(
+      '/records/list',
+      (item) => ({ id: readStrictInt(item, 'id') }),
+      LANG,
+      auth(),
+    );
+    expect(okData(r)).toHaveLength(40);
+    // Longer than both windows together: only a window re-armed by every piece lets it through.
+    expect(Date.now() - started).toBeGreaterThan(WINDOW_MS * 2);
   });
 });
 

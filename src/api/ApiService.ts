@@ -437,7 +437,17 @@ export class ApiService {
     try {
       const reply = await send();
       const envelope = ApiService._parseResponse(reply.data);
-      const { data, total } = read(envelope);
+      let content: { data: T; total: number | null };
+      try {
+        content = read(envelope);
+      } catch (e) {
+        // The server said no and sent no record with it (a wrong password, a refused save): its own
+        // message is the failure, not the missing record. Like every failure of a 2xx reply, no code.
+        const refusal = e instanceof MissingDataError ? ApiService._refusalMessage(envelope) : null;
+        if (refusal !== null) return Resource.error(refusal);
+        throw e;
+      }
+      const { data, total } = content;
       const status = envelope.status ?? null;
       if (status !== null && typeof status !== 'boolean') {
         throw new TypeError(
@@ -458,6 +468,16 @@ export class ApiService {
       if (e instanceof ApiClientError) return ApiService._handleClientError(e);
       return Resource.error(e instanceof Error ? e.message : String(e));
     }
+  }
+
+  /** The message of an envelope whose "status" is false (or absent), when it carries one that is not blank. */
+  private static _refusalMessage(envelope: JsonObject): string | null {
+    const status = envelope.status ?? false;
+    if (status !== false) return null;
+    const message = envelope.message ?? null;
+    if (message === null) return null;
+    const text = textForm(message);
+    return text.trim() === '' ? null : text;
   }
 
   /** The reply's message: its "message" member, its text, or "Unknown error"; code when a reply came. */

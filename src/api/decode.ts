@@ -16,13 +16,13 @@ export class JsonBodyError extends Error {
 
 /**
  * Decodes a reply body by its content type: JSON types into JSON values (an empty body gives none;
- * text that is not JSON throws {@link JsonBodyError}), anything else into UTF-8 text with malformed
- * bytes replaced.
+ * text that is not JSON, blanks alone included, throws {@link JsonBodyError}), anything else into
+ * UTF-8 text with malformed bytes replaced.
  */
 export function decodeBody(contentType: string | null, bytes: Uint8Array): JsonValue {
   const text = utf8.decode(bytes);
   if (!isJsonContentType(contentType)) return text;
-  if (text.trim() === '') return null;
+  if (bytes.length === 0) return null;
   try {
     return parseJson(text);
   } catch (e) {

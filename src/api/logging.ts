@@ -1,4 +1,4 @@
-import { isJsonObject, serializeJson, type JsonValue } from '../model/json';
+import { isJsonObject, parseJson, serializeJson, type JsonValue } from '../model/json';
 
 const REDACTED = '<redacted>';
 const SECRET_KEYS = new Set(['password', 'token', 'authorization']);
@@ -23,8 +23,22 @@ export function jsonBodyForLog(pairs: ReadonlyArray<readonly [string, JsonValue]
   return serializeJson(redact(Object.fromEntries(pairs)));
 }
 
-/** A decoded reply for the log, with any "token", "password" or "authorization" member hidden. */
+/** A text reply as the JSON it holds, when it holds an object or an array (the client reads those too). */
+function jsonInText(text: string): JsonValue | null {
+  try {
+    const value = parseJson(text);
+    return Array.isArray(value) || isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A decoded reply for the log, with any "token", "password" or "authorization" member hidden, also
+ * in a reply sent as text that holds JSON.
+ */
 export function replyForLog(value: JsonValue): string {
-  const text = typeof value === 'string' ? value : serializeJson(redact(value));
+  const held = typeof value === 'string' ? (jsonInText(value) ?? value) : value;
+  const text = typeof held === 'string' ? held : serializeJson(redact(held));
   return text.length > 2000 ? `${text.slice(0, 2000)}… (${text.length} chars)` : text;
 }

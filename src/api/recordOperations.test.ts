@@ -1,5 +1,20 @@
 // The record operations over real HTTP against the local programme server.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CommunityMeetingsDataResposne } from '../model/CommunityMeetingsDataResposne';
+import { EntitalmetTrackingSheetResponse } from '../model/EntitalmetTrackingSheetResponse';
+import { ExposureVisitResponse } from '../model/ExposureVisitResponse';
+import { FamilyStatusSchemeResponse } from '../model/FamilyStatusSchemeResponse';
+import { FamilySurveysDataResposne } from '../model/FamilySurveysDataResposne';
+import { LeadershipTrainingResposne } from '../model/LeadershipTrainingResposne';
+import { MinesWorkerResposne } from '../model/MinesWorkerResposne';
+import { NetworkingDataResponse } from '../model/NetworkingDataResponse';
+import { OhsDataResposne } from '../model/OhsDataResposne';
+import { PoshanTrackerResposne } from '../model/PoshanTrackerResposne';
+import type { RecordModel } from '../model/recordModel';
+import { SilicosisTreatmentCampResposne } from '../model/SilicosisTreatmentCampResposne';
+import { SocialSecurityCampResposne } from '../model/SocialSecurityCampResposne';
+import { StaffCapacityBuldingResposne } from '../model/StaffCapacityBuldingResposne';
+import { TbIdentificationCampResponse } from '../model/TbIdentificationCampResponse';
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import { MultipartBody, type FilePart, type MultipartValue } from './multipart';
@@ -26,6 +41,8 @@ beforeEach(async () => {
 });
 
 const auth = (): HeaderMap => [['Authorization', `Bearer ${token}`]];
+// The table of kinds mixes models; each is used only with the records it read itself.
+const erase = <R>(model: RecordModel<R>): RecordModel<object> => model as unknown as RecordModel<object>;
 const LANG: QueryMap = [['language', 'en']];
 
 /** The listing's query: language, page, limit, the three filters (none = bare key) and the search. */
@@ -381,6 +398,24 @@ describe('saves', () => {
     expect(result.code).toBe(code);
   });
 
+  it('fails a save refused with status false and no record with the server message, no code', async () => {
+    await control.fault({
+      path: '/api/v1/networking-meeting/save',
+      status: 200,
+      json: { status: false, message: 'A meeting on this date is already filed' },
+    });
+    const result = await new ApiService().addEditNetworkingData(
+      body([...PLACE, ['name', 'X']]),
+      LANG,
+      auth(),
+    );
+    expect([result.status, result.message, result.code]).toEqual([
+      'error',
+      'A meeting on this date is already filed',
+      null,
+    ]);
+  });
+
   it('fails a save answered without "data", with no code', async () => {
     await control.fault({ path: '/api/v1/networking-meeting/save', status: 200, json: { status: true } });
     const result = await new ApiService().addEditNetworkingData(
@@ -413,6 +448,16 @@ describe('a page with one record of the wrong type', () => {
     expect(result.code).toBeNull();
   });
 
+  it('reads a time stamp with more than six fraction digits, to the microsecond', async () => {
+    await control.fault({
+      path: '/api/v1/silicosis-treatment-camp/list',
+      status: 200,
+      json: page({ id: 2, created_at: '2024-03-07T10:15:30.1234567Z', updated_at: '2024-03-07T10:15:30.5Z' }),
+    });
+    const reply = ok(await new ApiService().getSilicosisTreatmentCamp(listQuery(1), auth()));
+    expect(reply.data.map((r) => r.createdAt?.microsecond ?? null)).toEqual([null, 123456]);
+  });
+
   it('reads, for the mine worker survey', async () => {
     await control.fault({
       path: '/api/v1/mining-workers/list',
@@ -427,7 +472,10 @@ describe('a page with one record of the wrong type', () => {
   });
 });
 
-/** Each kind: its list operation, its save operation, and a field its save body sets. */
+/**
+ * Each kind: its list operation, its save operation, a field its save body sets, its list path and its
+ * model.
+ */
 const KINDS = [
   [
     'families baseline survey',
@@ -435,14 +483,26 @@ const KINDS = [
     'addEditFamilySurveys',
     'family_head_name',
     'familyHeadName',
+    '/family-surveys',
+    erase(FamilySurveysDataResposne),
   ],
-  ['poshan tracker', 'getPoshanTracker', 'addEditPoshanTracker', 'child_name', 'childName'],
+  [
+    'poshan tracker',
+    'getPoshanTracker',
+    'addEditPoshanTracker',
+    'child_name',
+    'childName',
+    '/child-nutrition',
+    erase(PoshanTrackerResposne),
+  ],
   [
     'community meeting',
     'getCommunityMeetings',
     'addEditCommunityMeetings',
     'participant_name',
     'participantName',
+    '/community-meetings',
+    erase(CommunityMeetingsDataResposne),
   ],
   [
     'leadership training',
@@ -450,15 +510,35 @@ const KINDS = [
     'addEditLeadershipTraining',
     'leader_name',
     'leaderName',
+    '/leadership-training',
+    erase(LeadershipTrainingResposne),
   ],
-  ['mine worker survey', 'getMinesWorker', 'addEditMinesWorker', 'worker_name', 'workerName'],
-  ['OHS camp', 'getOhs', 'addEditOhs', 'worker_name', 'workerName'],
+  [
+    'mine worker survey',
+    'getMinesWorker',
+    'addEditMinesWorker',
+    'worker_name',
+    'workerName',
+    '/mining-workers',
+    erase(MinesWorkerResposne),
+  ],
+  [
+    'OHS camp',
+    'getOhs',
+    'addEditOhs',
+    'worker_name',
+    'workerName',
+    '/health-safety-camp',
+    erase(OhsDataResposne),
+  ],
   [
     'silicosis camp',
     'getSilicosisTreatmentCamp',
     'addEditSilicosisTreatmentCamp',
     'patient_name',
     'patientName',
+    '/silicosis-treatment-camp',
+    erase(SilicosisTreatmentCampResposne),
   ],
   [
     'social security camp',
@@ -466,20 +546,89 @@ const KINDS = [
     'addEditSocialSecurityCamp',
     'beneficiary_name',
     'beneficiaryName',
+    '/social-security-camp',
+    erase(SocialSecurityCampResposne),
   ],
-  ['TB camp', 'getTbIdentificationCamp', 'addEditTbIdentificationCamp', 'patient_name', 'patientName'],
-  ['staff capacity', 'getStaffCapacityBulding', 'addEditStaffCapacityBulding', 'staff_name', 'staffName'],
-  ['exposure visit', 'getExposureVisit', 'addEditExposureVisit', 'subject', 'subject'],
-  ['entitlement sheet', 'getEntitlementSheet', 'addEditEntitlementSheet', 'worker_name', 'workerName'],
-  ['networking', 'getNetworkingData', 'addEditNetworkingData', 'name', 'name'],
+  [
+    'TB camp',
+    'getTbIdentificationCamp',
+    'addEditTbIdentificationCamp',
+    'patient_name',
+    'patientName',
+    '/tb-identification-camp',
+    erase(TbIdentificationCampResponse),
+  ],
+  [
+    'staff capacity',
+    'getStaffCapacityBulding',
+    'addEditStaffCapacityBulding',
+    'staff_name',
+    'staffName',
+    '/staff-capacity-bulding',
+    erase(StaffCapacityBuldingResposne),
+  ],
+  [
+    'exposure visit',
+    'getExposureVisit',
+    'addEditExposureVisit',
+    'subject',
+    'subject',
+    '/exposure-visit',
+    erase(ExposureVisitResponse),
+  ],
+  [
+    'entitlement sheet',
+    'getEntitlementSheet',
+    'addEditEntitlementSheet',
+    'worker_name',
+    'workerName',
+    '/entitlement-tracking',
+    erase(EntitalmetTrackingSheetResponse),
+  ],
+  [
+    'networking',
+    'getNetworkingData',
+    'addEditNetworkingData',
+    'name',
+    'name',
+    '/networking-meeting',
+    erase(NetworkingDataResponse),
+  ],
   [
     'family status scheme',
     'getFamilyStatusSchemeData',
     'addEditFamilyStatusSchemeData',
     'family_head_name',
     'familyHeadName',
+    '/family-survey-status',
+    erase(FamilyStatusSchemeResponse),
   ],
 ] as const;
+
+type Move = readonly [key: string, where: 'before' | 'after', anchor: string];
+
+/** The places where a model's `toJson` leaves the order in which the server sends the keys. */
+const WRITE_MOVES: Readonly<Record<string, readonly Move[]>> = {
+  'community meeting': [['media_url', 'before', 'media']],
+  'TB camp': [
+    ['is_identified', 'after', 'treatment_facility_name'],
+    ['media', 'before', 'media_url'],
+  ],
+  'entitlement sheet': [
+    ['media_url', 'after', 'scheme_id'],
+    ['media', 'after', 'media_url'],
+  ],
+  networking: [['mobile_number', 'after', 'organization_name']],
+};
+
+function moved(keys: readonly string[], moves: readonly Move[]): string[] {
+  const out = [...keys];
+  for (const [key, where, anchor] of moves) {
+    out.splice(out.indexOf(key), 1);
+    out.splice(out.indexOf(anchor) + (where === 'after' ? 1 : 0), 0, key);
+  }
+  return out;
+}
 
 type ListOp = (query: QueryMap, headers: HeaderMap) => Promise<Resource<ApiResponse<object[]>>>;
 type SaveOp = (
@@ -672,7 +821,7 @@ const CHECKED_BODIES: Readonly<Record<string, (value: string) => BodyPairs>> = {
 const textBody = (saveName: string, key: string, value: string): BodyPairs =>
   CHECKED_BODIES[saveName]?.(value) ?? [...PLACE, [key, value]];
 
-describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
+describe.each(KINDS)('%s', (kind, listName, saveName, key, field, path, model) => {
   const service = (): Record<string, unknown> => new ApiService() as unknown as Record<string, unknown>;
   const list = (query: QueryMap): ReturnType<ListOp> => {
     const api = service();
@@ -694,6 +843,18 @@ describe.each(KINDS)('%s', (_kind, listName, saveName, key, field) => {
     expect(saved.mediaUrl).toMatch(/\.jpg$/);
     const after = ok(await list(listQuery(1))).data[0] as Record<string, unknown> | undefined;
     expect(after?.id).toBe(saved.id);
+  });
+
+  it('reads the keys in the order the server sends them, and writes them back in that order', async () => {
+    const res = await fetch(`${server.apiBase}${path}/list?language=en&page=1&limit=1`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const [raw] = ((await res.json()) as { data: Array<Record<string, unknown>> }).data;
+    const sent = Object.keys(raw ?? {});
+    expect(sent.length).toBeGreaterThan(10);
+    expect(model.keys).toEqual(sent);
+    const [record] = ok(await list(listQuery(1))).data;
+    expect(Object.keys(model.toJson(record ?? {}))).toEqual(moved(sent, WRITE_MOVES[kind] ?? []));
   });
 });
 

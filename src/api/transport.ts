@@ -39,6 +39,14 @@ export type Transport = (request: RawRequest, timeouts: Timeouts) => Promise<Raw
  */
 export const MIN_UPLOAD_BYTES_PER_SECOND = 4 * 1024;
 
+/**
+ * The wait for a reply's headers when neither the connection nor the upload can be seen: the connect
+ * window and then the receive window, back to back, as a client that sees the connection would allow.
+ */
+function untilReplyStarts(timeouts: Timeouts): number {
+  return timeouts.connectMs + timeouts.receiveMs;
+}
+
 function concat(chunks: readonly Uint8Array[]): Uint8Array {
   const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   let at = 0;
@@ -82,11 +90,8 @@ export function fetchTransport(fetchFn: typeof fetch): Transport {
 
     const { body } = request;
     arm(
-      body === null
-        ? Math.max(timeouts.connectMs, timeouts.receiveMs)
-        : timeouts.connectMs +
-            timeouts.receiveMs +
-            Math.ceil((body.length / MIN_UPLOAD_BYTES_PER_SECOND) * 1000),
+      untilReplyStarts(timeouts) +
+        (body === null ? 0 : Math.ceil((body.length / MIN_UPLOAD_BYTES_PER_SECOND) * 1000)),
     );
     let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
     try {
@@ -181,6 +186,8 @@ export const xhrTransport: Transport = (request, timeouts) =>
     xhr.onabort = () => {
       fail(new TransportError('cancel', 'cancelled'));
     };
-    arm(request.body === null ? Math.max(timeouts.connectMs, timeouts.receiveMs) : timeouts.connectMs);
+    // Without a body nothing shows when the connection stands, so the wait for the reply's headers is
+    // both windows; with one, upload progress shows it, and the connect window runs until the body is out.
+    arm(request.body === null ? untilReplyStarts(timeouts) : timeouts.connectMs);
     xhr.send(request.body === null ? null : (request.body as XMLHttpRequestBodyInit));
   });

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { ApiClient } from '../api/ApiClient';
+import { ApiService } from '../api/ApiService';
 import { bodyText, Controls, headerValues, type JournalEntry } from '../api/testing/programmeServer';
 import { MasterDataStore } from '../app_state/MasterDataStore';
 import { SessionExpiredHandler } from '../app_state/SessionExpiredHandler';
@@ -141,10 +142,14 @@ describe('AddMasterDataDialog', () => {
     await userEvent.fill(nameBox('Enter scheme name'), text === '' ? 'x' : text);
     if (text === '') await userEvent.clear(nameBox('Enter scheme name'));
     const before = (await control.journal()).length;
+    const adds = vi.spyOn(ApiService.prototype, 'addSchemeData');
     await submitButton().click();
-    await new Promise((r) => setTimeout(r, 300));
+    // The tap is handled at once: a name to send would have been handed to the service by now.
+    expect(adds).not.toHaveBeenCalled();
+    adds.mockRestore();
     expect((await control.journal()).length).toBe(before);
     expect(dialogShown('Add Scheme')).toBe(true);
+    await expect.element(submitButton()).toBeEnabled();
   });
 
   it('a village without a block says so and sends nothing', async () => {

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../testing/timeZone';
 import {
   formatIsoDate,
   formatIsoDateTime,
@@ -24,14 +25,7 @@ describe.each([
   ['Asia/Kolkata', -330],
   ['America/New_York', 300],
 ])('in the time zone %s', (zone, januaryOffset) => {
-  const before = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (before === undefined) delete process.env.TZ;
-    else process.env.TZ = before;
-  });
+  inTimeZone(zone);
 
   it('runs in that zone', () => {
     expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(januaryOffset);
@@ -41,6 +35,17 @@ describe.each([
     ['UTC with six fraction digits', '2024-03-07T10:15:30.123456Z', at(2024, 3, 7, 10, 15, 30, 123456, true)],
     ['UTC with three digits', '2024-03-07T10:15:30.123Z', at(2024, 3, 7, 10, 15, 30, 123000, true)],
     ['one fraction digit', '2024-03-07T10:15:30.5Z', at(2024, 3, 7, 10, 15, 30, 500000, true)],
+    [
+      'seven fraction digits, kept to the microsecond',
+      '2024-03-07T10:15:30.1234567Z',
+      at(2024, 3, 7, 10, 15, 30, 123456, true),
+    ],
+    [
+      'nine fraction digits, never rounded up into the next second',
+      '2024-03-07T10:15:59.999999999+05:30',
+      at(2024, 3, 7, 4, 45, 59, 999999, true),
+    ],
+    ['a long fraction without a zone', '2024-03-07 10:15:30.00000012', at(2024, 3, 7, 10, 15, 30, 0, false)],
     ['an offset, converted to UTC', '2024-03-07T15:45:30+05:30', at(2024, 3, 7, 10, 15, 30, 0, true)],
     ['a negative offset across midnight', '2024-03-07T22:00:00-05:00', at(2024, 3, 8, 3, 0, 0, 0, true)],
     [
@@ -75,8 +80,9 @@ describe.each([
     '2024-03-07T10:15:30+05:30Z',
     '2024-03-07T10:15:30Zulu',
     '2024-03-07T1a:15:30',
-    '2024-03-07T10:15:30.1234567Z',
     '2024-03-07T10:15:30.Z',
+    '2024-03-07T10:15:30.12345678x',
+    '2024-03-07T10:15:30.1234567 Z',
     '2024-02-30',
     '2023-02-29',
     '2024-13-01',

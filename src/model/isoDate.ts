@@ -70,8 +70,9 @@ function civilFromDays(days: number): { year: number; month: number; day: number
 
 /**
  * Reads ISO-8601 text: a date (2024-03-07), or a date and a time with "T" (or a blank) between them,
- * where seconds and a fraction of one to six digits are optional, followed by nothing (local time),
- * "Z" or an offset (+05:30, +0530, +05). Anything else, and dates or times out of range, give null.
+ * where seconds and a fraction of any number of digits (kept to the microsecond) are optional,
+ * followed by nothing (local time), "Z" or an offset (+05:30, +0530, +05). Anything else, and dates or
+ * times out of range, give null.
  */
 export function parseIsoDateTime(text: string): IsoDateTime | null {
   const length = text.length;
@@ -97,9 +98,11 @@ export function parseIsoDateTime(text: string): IsoDateTime | null {
     if (text[at] === '.' || text[at] === ',') {
       let count = 0;
       at++;
-      while (count < 7 && digits(text, at + count, 1) >= 0) count++;
-      if (count === 0 || count > 6) return null;
-      microsecond = digits(text, at, count) * 10 ** (6 - count);
+      while (digits(text, at + count, 1) >= 0) count++;
+      if (count === 0) return null;
+      // Any number of digits is ISO-8601 (.NET writes seven); what lies past the microsecond is dropped.
+      const kept = Math.min(count, 6);
+      microsecond = digits(text, at, kept) * 10 ** (6 - kept);
       at += count;
     }
   }

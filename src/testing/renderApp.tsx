@@ -77,11 +77,14 @@ export function openOverlayCount(): number {
   return openDialogs().length + presentedIonicOverlays().length;
 }
 
-/** Waits until a condition holds (Ionic overlays present and dismiss asynchronously). */
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
+/**
+ * Waits until a condition holds (Ionic overlays present and dismiss asynchronously), checking at
+ * every frame. The limit only ends a wait that will never succeed; a busy machine stays well inside it.
+ */
+export async function until(check: () => boolean, timeoutMs = 8000): Promise<void> {
+  const started = performance.now();
   while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 20));
+    if (performance.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((r) => requestAnimationFrame(r));
   }
 }

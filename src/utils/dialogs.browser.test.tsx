@@ -26,11 +26,11 @@ describe('the error dialog', () => {
   it('shows an empty body for no message, and nothing for a screen that has gone', async () => {
     await renderApp('/home');
     DialogUtils.showErrorDialog({ mounted: false }, 'late reply');
-    await new Promise((r) => setTimeout(r, 100));
-    expect(presentedIonicOverlays()).toHaveLength(0);
+    // A dialog asked for then would be made before this one.
     DialogUtils.showErrorDialog(rootContext, null);
     await until(() => alertMessage() !== null);
     expect(alertMessage()?.textContent).toBe('');
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
   });
 });
 

@@ -13,10 +13,12 @@ const toasts = () =>
 it('shows the sign-in snack bar only for a mounted screen, alone, green, and for a while', async () => {
   await renderApp('/home');
   CommonWidget.I.showSnackAccTheme(rootContext, false);
-  await new Promise((r) => setTimeout(r, 100));
-  expect(toasts()).toHaveLength(0);
+  // A snack bar asked for then would be made before this one, and this one would not replace it.
   showSnackBar('Form Submitted');
   await until(() => toasts().length === 1);
+  expect(Array.from(document.querySelectorAll('ion-toast')).map((t) => t.message)).toEqual([
+    'Form Submitted',
+  ]);
   CommonWidget.I.showSnackAccTheme(rootContext, true);
   await until(() => toasts().length === 1 && toasts()[0]?.message === 'Login Successfully');
   const toast = toasts()[0];

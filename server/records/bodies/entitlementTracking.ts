@@ -1,4 +1,4 @@
-import { part, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 const MONTHS = ['previous_month', 'reporting_month'] as const;
 
@@ -7,9 +7,7 @@ const MONTHS = ['previous_month', 'reporting_month'] as const;
  * counts go exactly as typed (any characters: the record's own check turns away what is no integer).
  */
 export const ENTITLEMENT_TRACKING_BODY: SaveBodyShape = [
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['worker_name', part.required],
   ['cluster_number', part.required],
   ['scheme_id', part.ids],

@@ -1,10 +1,8 @@
-import { part, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 /** A family status scheme save: the family, its schemes, the eligibility (an option id) and the status. */
 export const FAMILY_STATUS_SCHEME_BODY: SaveBodyShape = [
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['family_identity_number', part.numeral],
   ['family_head_name', part.required],
   ['father_or_husband_name', part.required],

@@ -1,4 +1,4 @@
-import { part, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 /**
  * A families baseline survey save: the names and numbers first, then the location and caste, then the
@@ -13,9 +13,7 @@ export const FAMILY_SURVEY_BODY: SaveBodyShape = [
   ['cast_card_number', part.trimmed],
   ['total_family_members', part.numeral],
   ['disease_details', part.trimmed],
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['cast_id', part.int],
   ['any_family_member_suffering_from_silicosis', part.int],
   ['annual_income_60_or_less', part.int],

@@ -1,10 +1,8 @@
-import { part, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 /** A leadership training save: the location, the lead, the training date and the signature. */
 export const LEADERSHIP_TRAINING_BODY: SaveBodyShape = [
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['leader_name', part.required],
   ['father_or_husband_name', part.required],
   ['mining_area_name', part.required],

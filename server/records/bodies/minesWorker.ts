@@ -1,4 +1,4 @@
-import { part, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 /**
  * A mine / stone-crusher worker survey save. Texts come as typed (blanks kept); every yes/no answer
@@ -6,9 +6,7 @@ import { part, type SaveBodyShape } from '../saveBody.ts';
  * gloves'.
  */
 export const MINES_WORKER_BODY: SaveBodyShape = [
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['village_name', part.required],
   ['worker_name', part.text],
   ['father_or_husband_name', part.text],

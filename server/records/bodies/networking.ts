@@ -1,13 +1,11 @@
-import { part, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 /**
  * A networking save: the location, the participant, the institution's name twice (the form's one box
  * goes under both keys), the subject, place and date, and the signature.
  */
 export const NETWORKING_BODY: SaveBodyShape = [
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['name', part.required],
   ['designation', part.required],
   ['mobile_number', part.digits(10)],

@@ -1,10 +1,8 @@
-import { part, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 /** An OHS camp save: the location, the worker, the age as the form shows it, the camp date, the signature. */
 export const OHS_CAMP_BODY: SaveBodyShape = [
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['worker_name', part.required],
   ['father_name', part.required],
   ['mining_area_unit_address', part.required],

@@ -1,13 +1,11 @@
-import { part, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 /**
  * A poshan tracker save: the child, the gender and category ids, the dates, the measurements (a
  * stored weight may have a fraction) and the age in years and months read out of the age box.
  */
 export const POSHAN_TRACKER_BODY: SaveBodyShape = [
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['awc_name', part.required],
   ['child_name', part.required],
   ['father_name', part.required],

@@ -1,10 +1,8 @@
-import { part, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 /** A silicosis treatment camp save: the address goes before the mobile number. */
 export const SILICOSIS_CAMP_BODY: SaveBodyShape = [
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['patient_name', part.required],
   ['father_or_husband_name', part.required],
   ['address', part.required],

@@ -1,4 +1,4 @@
-import { part, type PartRule, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type PartRule, type SaveBodyShape } from '../saveBody.ts';
 
 /** The family tracking number: required, and only digits, up to 60 of them. */
 const trackingNumber: PartRule = (key, text) => part.required(key, text) ?? part.digits(60)(key, text);
@@ -10,9 +10,7 @@ const trackingNumber: PartRule = (key, text) => part.required(key, text) ?? part
  */
 export const SOCIAL_CAMP_BODY: SaveBodyShape = [
   ['village_name', part.required],
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['scheme_id', part.ids],
   ['beneficiary_name', part.required],
   ['father_or_husband_name', part.required],

@@ -1,10 +1,8 @@
-import { part, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 /** A staff capacity building save: the designation before the name, and the place name as "address". */
 export const STAFF_CAPACITY_BODY: SaveBodyShape = [
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['designation', part.required],
   ['staff_name', part.required],
   ['mobile_number', part.digits(10)],

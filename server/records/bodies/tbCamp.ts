@@ -1,4 +1,4 @@
-import { part, type SaveBodyShape } from '../saveBody.ts';
+import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 /**
  * A TB detection camp save, in its own order: the new-registration answer right after the location,
@@ -6,9 +6,7 @@ import { part, type SaveBodyShape } from '../saveBody.ts';
  * their list spells them.
  */
 export const TB_CAMP_BODY: SaveBodyShape = [
-  ['district_id', part.int],
-  ['block_id', part.int],
-  ['village_id', part.int],
+  ...LOCATION_PARTS,
   ['is_new_identification', part.int],
   ['patient_name', part.required],
   ['mobile_number', part.digits(10)],

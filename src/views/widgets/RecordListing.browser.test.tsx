@@ -143,7 +143,11 @@ describe('RecordListing', () => {
       .toBe(true);
     expect(document.querySelectorAll('.zav-record-card').length).toBeLessThan(20);
     expect(document.querySelector('.zav-listing__spinner-row')).toBeNull(); // page 3 of 3: no spinner row
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // At the end a scroll asks for nothing more: the listing decides in its scroll handler, which has
+    // run by the time the next frame is drawn.
+    scroller.scrollTop = 0;
+    scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(list.queries).toHaveLength(3);
   });
 

@@ -26,7 +26,8 @@ function Pad({ controller }: { controller: SignatureController }): JSX.Element {
   );
 }
 
-async function stroke(canvas: HTMLCanvasElement): Promise<void> {
+/** A zig-zag drag across the pad: down, ten moves, up (the pad draws from the first move on). */
+function stroke(canvas: HTMLCanvasElement): void {
   const box = canvas.getBoundingClientRect();
   const at = (fx: number, fy: number) => ({
     clientX: box.left + box.width * fx,
@@ -42,7 +43,6 @@ async function stroke(canvas: HTMLCanvasElement): Promise<void> {
     canvas.ownerDocument.dispatchEvent(
       new PointerEvent('pointermove', at(0.2 + i * 0.05, 0.5 + (i % 2) * 0.1)),
     );
-    await new Promise((r) => setTimeout(r, 20));
   }
   canvas.ownerDocument.dispatchEvent(new PointerEvent('pointerup', { ...at(0.7, 0.5), buttons: 0 }));
 }
@@ -67,7 +67,7 @@ it('a stroke makes the pad non-empty, survives a resize and comes out as PNG byt
   expect(controller.isEmpty).toBe(true);
   expect(await controller.toPngBytes()).toBeNull();
 
-  await stroke(canvas);
+  stroke(canvas);
   expect(controller.isNotEmpty).toBe(true);
   const before = inkPixels(canvas);
   expect(before).toBeGreaterThan(0);

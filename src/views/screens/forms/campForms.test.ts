@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { formStore, problemsOf, readRecord, saveBodyOf } from '../../../testing/formFixtures';
+import { inTimeZone } from '../../../testing/timeZone';
 import { ExposureVisitResponse } from '../../../model/ExposureVisitResponse';
 import { parseIsoDateTime } from '../../../model/isoDate';
-import { parseJson, type JsonObject } from '../../../model/json';
 import { LeadershipTrainingResposne } from '../../../model/LeadershipTrainingResposne';
 import { NetworkingDataResponse } from '../../../model/NetworkingDataResponse';
 import { OhsDataResposne } from '../../../model/OhsDataResposne';
@@ -9,9 +10,9 @@ import type { RecordModel } from '../../../model/recordModel';
 import { SilicosisTreatmentCampResposne } from '../../../model/SilicosisTreatmentCampResposne';
 import { SocialSecurityCampResposne } from '../../../model/SocialSecurityCampResposne';
 import { StaffCapacityBuldingResposne } from '../../../model/StaffCapacityBuldingResposne';
-import { allFields, kindProblems, type RecordFormKind } from '../../widgets/recordForm/recordFormKind';
-import { buildSaveBody, type BodyEntry } from '../../widgets/recordForm/saveBody';
-import { emptyFormValues, type FormStore, type FormValues } from '../../widgets/recordForm/formValues';
+import { allFields, type EditedRecord, type RecordFormKind } from '../../widgets/recordForm/recordFormKind';
+import type { BodyEntry } from '../../widgets/recordForm/saveBody';
+import { emptyFormValues, type FormValues } from '../../widgets/recordForm/formValues';
 import { END_DATE_BEFORE_START, exposureVisitForm, isEndDateValid } from './exposur_visit/exposureVisitForm';
 import { leadershipTrainingForm, trainingDay } from './leadership_training/leadershipTrainingForm';
 import { networkingForm } from './networking_data/networkingForm';
@@ -20,10 +21,10 @@ import { silicosisCampForm } from './silicosis_camp/silicosisCampForm';
 import { socialCampForm, storedSchemeIds } from './social_camp/socialCampForm';
 import { staffCapacityForm } from './staff_capacity/staffCapacityForm';
 
-type AnyKind = Omit<RecordFormKind<object>, 'send'>;
-type AnyModel = RecordModel<object>;
+type AnyKind = Omit<RecordFormKind<EditedRecord>, 'send'>;
+type AnyModel = RecordModel<EditedRecord>;
 
-const store: FormStore = {
+const store = formStore({
   districts: [{ id: 1, name: 'जोधपुर' }],
   blocks: [{ id: 2, name: 'बालेसर', districtId: 1 }],
   villages: [{ id: 7, name: 'सेखाला', blockId: 2 }],
@@ -35,10 +36,7 @@ const store: FormStore = {
     { id: 3, name: 'Palanhar' },
     { id: 7, name: 'Ujjwala' },
   ],
-  caste: [],
-  gender: [],
-  category: [],
-};
+});
 const YES = { id: 1, name: 'YES' };
 const NO = { id: 2, name: 'No' };
 
@@ -57,20 +55,13 @@ const PLACE: BodyEntry[] = [
   ['village_id', 7],
 ];
 
-const read = (model: AnyModel, json: object): object =>
-  model.fromJson(parseJson(JSON.stringify({ ...COMMON, ...json })) as JsonObject);
+const read = (model: AnyModel, json: object): EditedRecord => readRecord(model, { ...COMMON, ...json });
 
 const saveBody = (form: AnyKind, values: FormValues): BodyEntry[] =>
-  buildSaveBody(form.body, form.trimTexts, values, {
-    isAdd: false,
-    recordId: 41,
-    store,
-    signature: form.signature ? 'SIG' : null,
-    media: null,
-  });
+  saveBodyOf(form, values, { store, recordId: 41, signature: form.signature ? 'SIG' : null });
 
 /** A kind's form with its model; the table mixes kinds, and each form only sees its model's records. */
-function pair<R>(
+function pair<R extends EditedRecord>(
   form: Omit<RecordFormKind<R>, 'send'>,
   model: RecordModel<R>,
 ): { form: AnyKind; model: AnyModel } {
@@ -335,7 +326,7 @@ const kinds: KindCase[] = [
 
 describe.each(kinds)('the $name form', ({ form, model, titles, blockLabel, stored, boxes, body }) => {
   it('is a consistent kind with its titles and block label', () => {
-    expect(kindProblems(form as never)).toEqual([]);
+    expect(problemsOf(form)).toEqual([]);
     expect([form.titleAdd, form.titleEdit]).toEqual(titles);
     expect(form.blockLabel).toBe(blockLabel);
   });
@@ -423,15 +414,7 @@ describe('exposure visit date order', () => {
 });
 
 describe.each(['UTC', 'Asia/Kolkata'])('the leadership training day under TZ=%s', (zone) => {
-  let saved: string | undefined;
-  beforeAll(() => {
-    saved = process.env.TZ;
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
-  });
+  inTimeZone(zone);
   const india = zone === 'Asia/Kolkata';
 
   it.each<[string, string, string]>([
@@ -506,18 +489,7 @@ describe('social security camp', () => {
 
   it('sends the village name first in add mode, "-" when no village or one the lists lack', () => {
     const body = (villageId: number | null): BodyEntry[] =>
-      buildSaveBody(
-        socialCampForm.body,
-        true,
-        { ...emptyFormValues, villageId },
-        {
-          isAdd: true,
-          recordId: null,
-          store,
-          signature: 'SIG',
-          media: null,
-        },
-      );
+      saveBodyOf(socialCampForm, { ...emptyFormValues, villageId }, { store, signature: 'SIG' });
     expect(body(7)[0]).toEqual(['village_name', 'सेखाला']);
     expect(body(null)[0]).toEqual(['village_name', '-']);
     expect(body(99)[0]).toEqual(['village_name', '-']);

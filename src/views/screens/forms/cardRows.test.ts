@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../../testing/timeZone';
 import { CommunityMeetingsDataResposne } from '../../../model/CommunityMeetingsDataResposne';
 import type { EntitalmetTrackingSheetResponse } from '../../../model/EntitalmetTrackingSheetResponse';
 import type { ExposureVisitResponse } from '../../../model/ExposureVisitResponse';
@@ -416,15 +417,7 @@ describe('per-kind differences', () => {
 });
 
 describe.each(['UTC', 'Asia/Kolkata'])('the card date-time form under TZ=%s', (zone) => {
-  let saved: string | undefined;
-  beforeAll(() => {
-    saved = process.env.TZ;
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
-  });
+  inTimeZone(zone);
 
   it.each([
     ['2024-03-07T10:15:30.000000Z', '2024-03-07 10:15:30.000Z'],

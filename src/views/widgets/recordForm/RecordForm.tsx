@@ -19,7 +19,13 @@ import { FieldBox } from './FieldBox';
 import { FileSection } from './FileSection';
 import { LocationSection } from './LocationSection';
 import type { CustomFieldContext, FieldSpec } from './fields';
-import { allFields, DEFAULT_BLOCK_LABEL, type RecordFormKind } from './recordFormKind';
+import {
+  allFields,
+  DEFAULT_BLOCK_LABEL,
+  trimsTexts,
+  type EditedRecord,
+  type RecordFormKind,
+} from './recordFormKind';
 import { saveRecord, type SaveEnvironment, type SignatureSource } from './saveRecord';
 import { SignatureSection } from './SignatureSection';
 import { SubmitGuard } from './submitGuard';
@@ -60,7 +66,7 @@ function padSource(pad: SignatureController): SignatureSource {
   };
 }
 
-export interface RecordFormProps<R> {
+export interface RecordFormProps<R extends EditedRecord> {
   readonly kind: RecordFormKind<R>;
   /** True for a new record; false to edit `record`. */
   readonly isAdd: boolean;
@@ -72,7 +78,7 @@ export interface RecordFormProps<R> {
  * sections, the report/photo, the signature where the kind has one, and "Submit". Pops with true once
  * the server has accepted the record.
  */
-export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.Element {
+export function RecordForm<R extends EditedRecord>({ kind, isAdd, record }: RecordFormProps<R>): JSX.Element {
   const store = MasterDataStore.I;
   const rr = useResponsive();
   const context = useBuildContext();
@@ -117,10 +123,10 @@ export function RecordForm<R>({ kind, isAdd, record }: RecordFormProps<R>): JSX.
     const saved = await saveRecord(
       {
         keys: kind.body,
-        trimTexts: kind.trimTexts,
+        trimTexts: trimsTexts(kind),
         values: form.snapshot(),
         isAdd,
-        recordId: !isAdd && record !== null ? kind.recordId(record) : null,
+        recordId: !isAdd && record !== null ? record.id : null,
         store,
         pad: kind.signature ? padSource(pad) : null,
         send: kind.send,

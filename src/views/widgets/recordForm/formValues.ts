@@ -122,15 +122,17 @@ export function choiceIgnoringCase(
 }
 
 /**
- * A gate prefilled from the number it guards: "yes" when the stored text has anything but blanks,
- * else "no". `hasText` lets the caller decide whether a "no" also empties the box (most forms do).
+ * A gate and the box it guards, prefilled from the stored number: "yes" with the text as stored when
+ * it has anything but blanks, else "no" with the box empty. A kind that keeps the number in its box
+ * either way reads only `answer`.
  */
 export function gateFromStoredText(
   stored: string | null | undefined,
   options: readonly OptionEntry[],
-): { answer: OptionEntry | null; hasText: boolean } {
-  const hasText = (stored ?? '').trim() !== '';
-  return { answer: optionNamed(options, hasText ? 'yes' : 'no'), hasText };
+): { answer: OptionEntry | null; text: string } {
+  const text = stored ?? '';
+  const hasText = text.trim() !== '';
+  return { answer: optionNamed(options, hasText ? 'yes' : 'no'), text: hasText ? text : '' };
 }
 
 export function withText<F extends FormFile>(values: FormValues<F>, id: string, text: string): FormValues<F> {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Resource, type ApiResponse } from '../../../api/Resource';
 import { answer } from './gates';
-import { emptyFormValues, type FormFile, type FormStore, type FormValues } from './formValues';
+import { emptyFormValues, type FormFile, type FormValues } from './formValues';
+import { formStore } from '../../../testing/formFixtures';
 import { chooseBlock, chooseDistrict, chooseVillage, locationLists, locationNames } from './location';
 import { kindProblems, type RecordFormKind } from './recordFormKind';
 import { buildSaveBody, from, type BodyEntry, type BodyKey } from './saveBody';
@@ -17,7 +18,7 @@ import { SubmitGuard } from './submitGuard';
 
 const yes = { id: 1, name: 'Yes' };
 const no = { id: 2, name: 'NO' };
-const store: FormStore = {
+const store = formStore({
   districts: [
     { id: 4, name: 'Jodhpur' },
     { id: 5, name: 'Bhilwara' },
@@ -33,11 +34,7 @@ const store: FormStore = {
     { id: 102, name: 'Other(अन्य)', blockId: 12 },
   ],
   options: [yes, no],
-  yojna: [],
-  caste: [],
-  gender: [],
-  category: [],
-};
+});
 
 const keys: readonly BodyKey[] = [
   ['district_id', from.district],
@@ -228,7 +225,6 @@ describe('kindProblems', () => {
       ['x', from.answer('q')],
     ],
     prefill: () => emptyFormValues,
-    recordId: () => null,
     send: () => Promise.resolve(Resource.error('unused')),
   };
 

@@ -6,11 +6,16 @@ import type { UidLookupSpec } from './uidLookup';
 import type { SendRecord } from './saveRecord';
 import { decodeStoredSignature } from './signatureData';
 
+/** What the kit reads of every record it edits: the id that goes first in an edit's save body. */
+export interface EditedRecord {
+  readonly id: number | null;
+}
+
 /**
  * Everything that makes one kind's form differ from another's. The kit draws the screen, checks it
  * and saves it from this; a kind's folder holds only this data and its prefill.
  */
-export interface RecordFormKind<R> {
+export interface RecordFormKind<R extends EditedRecord> {
   readonly titleAdd: string;
   readonly titleEdit: string;
   /** The block box's caption; "प्रखंड (Block)" unless the kind says otherwise. */
@@ -21,13 +26,12 @@ export interface RecordFormKind<R> {
   readonly sections: readonly FormSection[];
   /** Whether the kind takes a drawn signature (section and check). */
   readonly signature: boolean;
-  /** Whether texts from boxes are trimmed in the body (a key can say otherwise). */
-  readonly trimTexts: boolean;
+  /** Whether texts from boxes are trimmed in the body (a key can say otherwise). Default true. */
+  readonly trimTexts?: boolean;
   /** The save body's keys in the server's order, without "id" and "media". */
   readonly body: readonly BodyKey[];
   /** The values an edited record opens with. */
   readonly prefill: (record: R, store: FormStore) => FormValues;
-  readonly recordId: (record: R) => number | null;
   readonly send: SendRecord;
   /**
    * The kind's own check of values that pass their boxes one by one but not together (two dates out
@@ -60,10 +64,10 @@ export interface Derivation {
 export const DEFAULT_BLOCK_LABEL = 'प्रखंड (Block)';
 
 /**
- * What every record has for the location, the file and (signature kinds) the signature. The location
- * ids may be kept as received (some models do not check them): they are read as whole numbers.
+ * What every record has: its id, the location, the file and (signature kinds) the signature. The
+ * location ids may be kept as received (some models do not check them): they are read as whole numbers.
  */
-export interface PrefillableRecord {
+export interface PrefillableRecord extends EditedRecord {
   readonly districtId: JsonValue;
   readonly blockId: JsonValue;
   readonly villageId: JsonValue;
@@ -84,8 +88,13 @@ export function prefillCommon(record: PrefillableRecord): FormValues {
   };
 }
 
+/** Whether the kind's save trims the texts of its boxes: unless it says otherwise. */
+export function trimsTexts(kind: Pick<RecordFormKind<never>, 'body' | 'trimTexts'>): boolean {
+  return kind.trimTexts ?? true;
+}
+
 /** Every field of the kind, in screen order. */
-export function allFields(kind: Pick<RecordFormKind<unknown>, 'locationFields' | 'sections'>): FieldSpec[] {
+export function allFields(kind: Pick<RecordFormKind<never>, 'locationFields' | 'sections'>): FieldSpec[] {
   return [...(kind.locationFields ?? []), ...kind.sections.flatMap((s) => s.fields)];
 }
 

@@ -1,26 +1,23 @@
 // Which boxes of an open form draw themselves again after a change: a choice redraws its own box and
 // the boxes that depend on it, typing only the box typed into (and a derived box when its value moves).
 import { useEffect } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { ApiClient } from '../../../api/ApiClient';
-import { ApiService } from '../../../api/ApiService';
-import { Controls } from '../../../api/testing/programmeServer';
-import { MasterDataStore } from '../../../app_state/MasterDataStore';
 import { chooseOption } from '../../../testing/choices';
+import { masterDataFrom } from '../../../testing/masterData';
+import { formRedraws } from '../../../testing/redraws';
 import { renderApp } from '../../../testing/renderApp';
 import { NavigationService } from '../../../utils/NavigationService';
 import type { CustomFieldContext, FieldSpec } from './fields';
 import { emptyFormValues, withText, type FormValues } from './formValues';
 import { RecordForm } from './RecordForm';
 import type { RecordFormKind } from './recordFormKind';
-import { watchFormRenders } from './renderProbe';
 import { from } from './saveBody';
-import { captionedSelect } from '../../../testing/formBoxes';
+import { captionedSelect, formRoot } from '../../../testing/formBoxes';
 
 const apiBase = inject('apiBase');
 
@@ -61,25 +58,17 @@ function kindOf(
       ['name', from.text('name')],
     ],
     prefill: () => emptyFormValues,
-    recordId: (r) => r.id,
     send: () => Promise.reject(new Error('this form is never saved')),
     derive: { from: ['boys', 'girls'], compute: deriveChildren },
     ...extra,
   };
 }
 
-const counts = new Map<string, number>();
-let stopWatching: () => void = () => undefined;
-
+masterDataFrom(apiBase);
 /** The parts that drew themselves since the last call, by id. */
-function redrawn(): string[] {
-  const ids = [...counts.keys()].sort();
-  counts.clear();
-  return ids;
-}
+const redrawn = formRedraws();
 
-const selectCaptioned = (label: string): HTMLIonSelectElement =>
-  captionedSelect(label, document.querySelector('.zav-record-form') ?? document);
+const selectCaptioned = (label: string): HTMLIonSelectElement => captionedSelect(label, formRoot());
 
 const box = (label: string) => page.getByRole('textbox', { name: label, exact: true });
 
@@ -90,32 +79,6 @@ async function openForm(kind: RecordFormKind<Plain>): Promise<void> {
   await expect.element(box('Name')).toBeVisible();
   redrawn();
 }
-
-beforeAll(async () => {
-  ApiClient.configure({ baseUrl: apiBase, log: () => undefined });
-  const token = await new Controls(apiBase).token();
-  const reply = await new ApiService().getMasterData(
-    [['language', 'en']],
-    [['Authorization', `Bearer ${token}`]],
-  );
-  if (reply.status !== 'success' || reply.data.data === null) throw new Error('no master data');
-  MasterDataStore.I.setData(reply.data.data);
-});
-
-afterAll(() => {
-  ApiClient.reset();
-});
-
-beforeEach(() => {
-  counts.clear();
-  stopWatching = watchFormRenders((id) => {
-    counts.set(id, (counts.get(id) ?? 0) + 1);
-  });
-});
-
-afterEach(() => {
-  stopWatching();
-});
 
 describe('RecordForm redraws', () => {
   it('a gate answer redraws the gate and the box it opens or closes, nothing else', async () => {

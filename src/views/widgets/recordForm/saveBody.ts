@@ -28,12 +28,20 @@ export type BodySource =
 
 export type BodyKey = readonly [key: string, source: BodySource];
 
+const LOCATION_KEYS: readonly BodyKey[] = [
+  ['district_id', { from: 'district' }],
+  ['block_id', { from: 'block' }],
+  ['village_id', { from: 'village' }],
+];
+
 /** Short constructors for a kind's key list. */
 export const from = {
   district: { from: 'district' },
   block: { from: 'block' },
   village: { from: 'village' },
   signature: { from: 'signature' },
+  /** The location section's three keys, "district_id", "block_id" and "village_id", in that order. */
+  location: LOCATION_KEYS,
   /** The chosen village's name from the master lists ("-" when none is chosen or it is unknown). */
   villageName: {
     from: 'computed',
@@ -53,7 +61,7 @@ export const from = {
     from: 'computed',
     value,
   }),
-} as const satisfies Record<string, BodySource | ((...args: never[]) => BodySource)>;
+} as const satisfies Record<string, BodySource | readonly BodyKey[] | ((...args: never[]) => BodySource)>;
 
 /** A file part of the body: the picked file's name (its extension gives the part's type) and bytes. */
 export interface BodyFilePart {

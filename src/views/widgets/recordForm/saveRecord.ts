@@ -2,6 +2,7 @@ import { isExpiredLogin, type ApiResponse, type Resource } from '../../../api/Re
 import { bearerHeaders, type RequestPairs } from '../../../api/authHeaders';
 import type { FormStore, FormValues } from './formValues';
 import { buildSaveBody, type BodyEntry, type BodyKey } from './saveBody';
+import { failureMessage, reason, settled, type CallEnvironment } from './serverCall';
 import { bytesToBase64 } from './signatureData';
 
 export const FILE_TYPE_ERROR = 'Only Image / PDF / DOC files are allowed';
@@ -18,18 +19,8 @@ export type SendRecord = (
   headers: Pairs,
 ) => Promise<Resource<ApiResponse<unknown>>>;
 
-/** The app around a save: progress, session, dialogs. Injected so the steps can be tested alone. */
-export interface SaveEnvironment {
-  showProgress(): void;
-  hideProgress(): void;
-  token(): string | null;
-  language(): string;
-  /** The error dialog. */
-  showError(message: string): void;
-  /** Hands an expired login over to the session-expiry flow. */
-  sessionExpired(): void;
-  /** False once the form has left the screen: no dialog then. */
-  mounted(): boolean;
+/** The app around a save: progress, session, dialogs, and which files may go. */
+export interface SaveEnvironment extends CallEnvironment {
   isAllowedFile(name: string): boolean;
 }
 
@@ -49,11 +40,6 @@ export interface SaveRequest {
   /** Null for kinds without a signature. */
   readonly pad: SignatureSource | null;
   readonly send: SendRecord;
-}
-
-function reason(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message;
-  return typeof error === 'string' && error !== '' ? error : '';
 }
 
 function withReason(text: string, error: unknown): string {
@@ -114,13 +100,7 @@ export async function saveRecord(request: SaveRequest, env: SaveEnvironment): Pr
   const query: Pairs = [['language', env.language()]];
   const headers = bearerHeaders(token);
 
-  let result: Resource<ApiResponse<unknown>>;
-  try {
-    result = await request.send(body, query, headers);
-  } catch (error) {
-    // Server calls resolve to a Resource; this only guards against a fault in the call itself.
-    return fail(reason(error));
-  }
+  const result = await settled(() => request.send(body, query, headers));
   env.hideProgress();
   progressShown = false;
 
@@ -129,5 +109,5 @@ export async function saveRecord(request: SaveRequest, env: SaveEnvironment): Pr
     env.sessionExpired();
     return false;
   }
-  return fail(result.status === 'error' ? result.message : (result.data.message ?? ''));
+  return fail(failureMessage(result));
 }

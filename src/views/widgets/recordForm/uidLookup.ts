@@ -2,6 +2,7 @@ import type { RequestPairs } from '../../../api/authHeaders';
 import { bearerHeaders } from '../../../api/authHeaders';
 import { isExpiredLogin, type ApiResponse, type Resource } from '../../../api/Resource';
 import type { AutofillResposne } from '../../../model/AutofillResposne';
+import { failureMessage, settled, type CallEnvironment } from './serverCall';
 
 /** The fields of a look-up answer that a form can copy into its boxes. */
 export type AutofillField = 'name' | 'fatherOrHusbandName' | 'mobileNumber';
@@ -105,16 +106,8 @@ export class UidPause {
 }
 
 /** The app around one look-up: keyboard, progress, session, dialogs and the server call. */
-export interface LookupEnvironment {
+export interface LookupEnvironment extends CallEnvironment {
   hideKeyboard(): void;
-  showProgress(): void;
-  hideProgress(): void;
-  token(): string | null;
-  language(): string;
-  showError(message: string): void;
-  sessionExpired(): void;
-  /** False once the form has left the screen. */
-  mounted(): boolean;
   send(
     body: ReadonlyArray<readonly [string, string]>,
     query: RequestPairs,
@@ -151,9 +144,8 @@ export async function lookUpUid(
     return;
   }
   env.showProgress();
-  let result: Resource<ApiResponse<AutofillResposne | null>>;
-  try {
-    result = await env.send(
+  const result = await settled(() =>
+    env.send(
       [
         ['uId', uid],
         ['village_id', String(villageId)],
@@ -161,16 +153,8 @@ export async function lookUpUid(
       ],
       [['language', env.language()]],
       bearerHeaders(token),
-    );
-  } catch (error) {
-    // Server calls resolve to a Resource; this only guards against a fault in the call itself.
-    result = {
-      status: 'error',
-      data: null,
-      message: error instanceof Error ? error.message : '',
-      code: null,
-    };
-  }
+    ),
+  );
   env.hideProgress();
   if (!env.mounted()) return;
   if (result.status === 'success' && result.data.status) {
@@ -183,5 +167,5 @@ export async function lookUpUid(
     env.sessionExpired();
     return;
   }
-  env.showError(result.status === 'error' ? result.message : (result.data.message ?? ''));
+  env.showError(failureMessage(result));
 }

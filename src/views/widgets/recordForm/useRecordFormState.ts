@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { TextController } from '../TextController';
 import type { FieldSpec } from './fields';
 import { emptyFormValues, type FormStore, type FormValues } from './formValues';
-import { allFields, type Derivation, type RecordFormKind } from './recordFormKind';
+import { allFields, type Derivation, type EditedRecord, type RecordFormKind } from './recordFormKind';
 
 /** The ids of the boxes whose text lives in a controller (typing redraws only that box). */
 function textIds(fields: readonly FieldSpec[]): string[] {
@@ -158,7 +158,7 @@ class OpenForm implements RecordFormState {
  * The open form's values: prefilled once from the record in edit mode, empty in add mode. Later
  * changes of the master data do not refill them. The object stays the same for the form's life.
  */
-export function useRecordFormState<R>(
+export function useRecordFormState<R extends EditedRecord>(
   kind: RecordFormKind<R>,
   isAdd: boolean,
   record: R | null,

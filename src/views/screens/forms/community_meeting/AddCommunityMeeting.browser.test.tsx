@@ -1,12 +1,11 @@
 // The form kit in a real browser, on the app root, against the shared test-mode server. Each test
 // saves to a path of its own, so the faults it sets never meet another test file's requests.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { ApiClient } from '../../../../api/ApiClient';
 import { ApiService } from '../../../../api/ApiService';
 import { MultipartBody } from '../../../../api/multipart';
 import { bodyText, Controls, type JournalEntry } from '../../../../api/testing/programmeServer';
@@ -14,7 +13,8 @@ import { AppStateGlobal } from '../../../../AppStateGlobal';
 import { MasterDataStore } from '../../../../app_state/MasterDataStore';
 import { CommunityMeetingsDataResposne } from '../../../../model/CommunityMeetingsDataResposne';
 import { chooseOption } from '../../../../testing/choices';
-import { captionedSelect } from '../../../../testing/formBoxes';
+import { captionedSelect, formRoot } from '../../../../testing/formBoxes';
+import { masterDataFrom } from '../../../../testing/masterData';
 import { renderApp, until } from '../../../../testing/renderApp';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { communityMeetingForm, type CommunityMeetingRecord } from './communityMeetingForm';
@@ -24,21 +24,38 @@ import type { RecordFormKind } from '../../../widgets/recordForm/recordFormKind'
 const apiBase = inject('apiBase');
 const control = new Controls(apiBase);
 let seq = 0;
-let token = '';
+const token = masterDataFrom(apiBase);
 
-function kindSavingTo(path: string): RecordFormKind<CommunityMeetingRecord> {
+/** How a test watches a save: `onSend` sees each one start; the form gets its reply once `hold` settles. */
+interface SaveWatch {
+  readonly onSend?: (saving: Promise<unknown>) => void;
+  readonly hold?: Promise<unknown>;
+}
+
+/** The form saving to `path`. */
+function kindSavingTo(path: string, watch: SaveWatch = {}): RecordFormKind<CommunityMeetingRecord> {
   return {
     ...communityMeetingForm,
-    send: (body, query, headers) =>
-      new ApiService()._save(
-        path,
-        CommunityMeetingsDataResposne.fromJson,
-        new MultipartBody(body),
-        query,
-        headers,
-      ),
+    send: (body, query, headers) => {
+      const saving = new ApiService()
+        ._save(path, CommunityMeetingsDataResposne.fromJson, new MultipartBody(body), query, headers)
+        .then(async (reply) => {
+          await watch.hold;
+          return reply;
+        });
+      watch.onSend?.(saving);
+      return saving;
+    },
   };
 }
+
+/** Resolves once the page has drawn a frame: overlays asked for before then are in the document. */
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      resolve();
+    });
+  });
 
 const savedReply = {
   status: 200,
@@ -60,8 +77,7 @@ const record: CommunityMeetingRecord = {
 };
 
 /** The choice box under a caption. */
-const selectCaptioned = (label: string): HTMLIonSelectElement =>
-  captionedSelect(label, document.querySelector('.zav-record-form') ?? document);
+const selectCaptioned = (label: string): HTMLIonSelectElement => captionedSelect(label, formRoot());
 
 /** A black `width` x `height` PNG as base64, the way a stored signature comes. */
 function blackPng(width: number, height: number): string {
@@ -108,26 +124,11 @@ async function requestsTo(path: string): Promise<JournalEntry[]> {
   return (await control.journal()).filter((e) => e.method === 'POST' && e.path === `/api/v1${path}`);
 }
 
-beforeAll(async () => {
-  ApiClient.configure({ baseUrl: apiBase, log: () => undefined });
-  token = await control.token();
-  const reply = await new ApiService().getMasterData(
-    [['language', 'en']],
-    [['Authorization', `Bearer ${token}`]],
-  );
-  if (reply.status !== 'success' || reply.data.data === null) throw new Error('no master data');
-  MasterDataStore.I.setData(reply.data.data);
-});
-
-afterAll(() => {
-  ApiClient.reset();
-});
-
-async function openForm(path: string, edit: CommunityMeetingRecord | null) {
+async function openForm(path: string, edit: CommunityMeetingRecord | null, watch?: SaveWatch) {
   const app = await renderApp('/login');
-  await AppStateGlobal.I.setUser({ user: null, token });
+  await AppStateGlobal.I.setUser({ user: null, token: token() });
   const result = NavigationService.navigateTo<boolean>(
-    <RecordForm kind={kindSavingTo(path)} isAdd={edit === null} record={edit} />,
+    <RecordForm kind={kindSavingTo(path, watch)} isAdd={edit === null} record={edit} />,
   );
   await expect
     .element(page.getByText(edit === null ? 'Add Community Meeting' : 'Edit Community Meeting'))
@@ -167,17 +168,32 @@ describe('RecordForm', () => {
     await control.fault({
       method: 'POST',
       path: `/api/v1${path}`,
-      delayMs: 500,
       status: 500,
       json: { status: false, message: 'Server busy' },
     });
-    const { result } = await openForm(path, record);
+    // The form gets the failing reply only once it has gone, however long leaving takes.
+    let release: () => void = () => undefined;
+    const hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const saves: Array<Promise<unknown>> = [];
+    const { result } = await openForm(path, record, {
+      hold,
+      onSend: (started) => {
+        saves.push(started);
+      },
+    });
     await expect.element(page.getByText('Existing Signature')).toBeVisible();
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    await until(() => document.querySelector('.zav-record-form') !== null);
+    await expect.poll(() => saves.length).toBe(1);
     NavigationService.goBack();
     await expect(result).resolves.toBeUndefined();
-    await new Promise((r) => setTimeout(r, 900));
+    await expect.element(page.getByText('Edit Community Meeting')).not.toBeInTheDocument();
+    release();
+    // The form has handled the reply; a dialog it asked for would show by the next frame.
+    await saves[0];
+    await nextFrame();
+    expect(document.querySelector('ion-alert')).toBeNull();
     expect(document.body.textContent).not.toContain('Server busy');
     const [save] = await requestsTo(path);
     expect(save && bodyText(save)).toContain(record.signatureBase64);

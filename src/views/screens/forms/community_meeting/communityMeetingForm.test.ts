@@ -1,26 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { FormStore } from '../../../widgets/recordForm/formValues';
-import { kindProblems } from '../../../widgets/recordForm/recordFormKind';
-import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
+import { formStore, problemsOf, saveBodyOf } from '../../../../testing/formFixtures';
 import {
   communityMeetingForm,
   prefillCommunityMeeting,
   type CommunityMeetingRecord,
 } from './communityMeetingForm';
 
-const store: FormStore = {
-  districts: [],
-  blocks: [],
-  villages: [],
-  yojna: [],
-  caste: [],
-  gender: [],
-  category: [],
+const store = formStore({
   options: [
     { id: 1, name: 'YES' },
     { id: 2, name: 'No' },
   ],
-};
+});
 
 const record: CommunityMeetingRecord = {
   id: 31,
@@ -37,9 +28,7 @@ const record: CommunityMeetingRecord = {
 
 describe('community meeting form', () => {
   it('is a consistent kind', () => {
-    expect(
-      kindProblems({ ...communityMeetingForm, send: () => Promise.reject(new Error('unused')) }),
-    ).toEqual([]);
+    expect(problemsOf(communityMeetingForm)).toEqual([]);
   });
 
   it('prefills every box from the record and keeps its file and signature', () => {
@@ -76,13 +65,7 @@ describe('community meeting form', () => {
 
   it('sends "id" first and the keys in the server order, trimmed', () => {
     const values = prefillCommunityMeeting(record, store);
-    const body = buildSaveBody(communityMeetingForm.body, communityMeetingForm.trimTexts, values, {
-      isAdd: false,
-      recordId: 31,
-      store,
-      signature: 'iVBORw0KGgo=',
-      media: null,
-    });
+    const body = saveBodyOf(communityMeetingForm, values, { store, recordId: 31, signature: 'iVBORw0KGgo=' });
     expect(body).toEqual([
       ['id', 31],
       ['district_id', 4],

@@ -1,3 +1,4 @@
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -9,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a community meeting record that its form reads. */
 export interface CommunityMeetingRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly participantName: string | null;
   readonly fatherOrHusbandName: string | null;
   readonly mobileNumber: string | null;
@@ -22,21 +22,7 @@ const sections: readonly FormSection[] = [
     fields: [
       { control: 'text', id: 'name', label: 'नाम (Name)' },
       { control: 'text', id: 'fatherOrHusbandName', label: 'पिता / पति का नाम (Father’s / Husband’s Name)' },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'caption',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields(),
       { control: 'date', id: 'date', label: 'तिथि (Date)' },
     ],
   },
@@ -44,9 +30,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; "id" (edit mode) and "media" are added around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['participant_name', from.text('name')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],
   ['mobile_number', from.text('mobile')],
@@ -55,17 +39,17 @@ const body: readonly BodyKey[] = [
 ];
 
 export function prefillCommunityMeeting(record: CommunityMeetingRecord, store: FormStore): FormValues {
-  const gate = gateFromStoredText(record.mobileNumber, store.options);
+  const mobile = gateFromStoredText(record.mobileNumber, store.options);
   const base = prefillCommon(record);
   return {
     ...base,
     texts: {
       name: record.participantName ?? '',
       fatherOrHusbandName: record.fatherOrHusbandName ?? '',
-      mobile: gate.hasText ? (record.mobileNumber ?? '') : '',
+      mobile: mobile.text,
       date: record.meetingDate ?? '',
     },
-    answers: { mobileAvailable: gate.answer },
+    answers: { mobileAvailable: mobile.answer },
   };
 }
 
@@ -75,8 +59,6 @@ export const communityMeetingForm = {
   titleEdit: 'Edit Community Meeting',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillCommunityMeeting,
-  recordId: (record: CommunityMeetingRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<CommunityMeetingRecord>, 'send'>;

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kindProblems } from '../../../widgets/recordForm/recordFormKind';
-import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
-import type { FormStore } from '../../../widgets/recordForm/formValues';
+import { formStore, problemsOf, saveBodyOf } from '../../../../testing/formFixtures';
 import {
   countsTotal,
   entitlementTrackingSheetForm,
@@ -9,16 +7,7 @@ import {
   type EntitlementTrackingSheetRecord,
 } from './entitlementTrackingSheetForm';
 
-const store: FormStore = {
-  districts: [],
-  blocks: [],
-  villages: [],
-  yojna: [],
-  caste: [],
-  gender: [],
-  category: [],
-  options: [],
-};
+const store = formStore();
 
 const record: EntitlementTrackingSheetRecord = {
   id: 8,
@@ -47,9 +36,7 @@ const record: EntitlementTrackingSheetRecord = {
 
 describe('entitlement tracking sheet form', () => {
   it('is a consistent kind whose look-up fills only the worker name and whose total follows the counts', () => {
-    expect(
-      kindProblems({ ...entitlementTrackingSheetForm, send: () => Promise.reject(new Error('unused')) }),
-    ).toEqual([]);
+    expect(problemsOf(entitlementTrackingSheetForm)).toEqual([]);
     expect(entitlementTrackingSheetForm.uidLookup).toEqual({
       field: 'uid',
       type: '2',
@@ -102,18 +89,7 @@ describe('entitlement tracking sheet form', () => {
       ...prefilled,
       texts: { ...prefilled.texts, clusterNumber: ' CL-03 ', submitted: '12 ' },
     });
-    const body = buildSaveBody(
-      entitlementTrackingSheetForm.body,
-      entitlementTrackingSheetForm.trimTexts,
-      values,
-      {
-        isAdd: true,
-        recordId: null,
-        store,
-        signature: null,
-        media: null,
-      },
-    );
+    const body = saveBodyOf(entitlementTrackingSheetForm, values, { store });
     expect(body).toEqual([
       ['district_id', 1],
       ['block_id', 2],

@@ -11,7 +11,6 @@ import type { UidLookupSpec } from '../../../widgets/recordForm/uidLookup';
 
 /** The fields of an entitlement tracking sheet that its form reads. */
 export interface EntitlementTrackingSheetRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly uid: number | null;
   readonly workerName: string | null;
   readonly clusterNumber: string | null;
@@ -136,9 +135,7 @@ const sections: readonly FormSection[] = [
 
 /** Only the worker's name and the cluster number are trimmed: the month, counts and dates go as held. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['worker_name', from.text('workerName', { trim: true })],
   ['cluster_number', from.text('clusterNumber', { trim: true })],
   ['scheme_id', from.ids('schemes')],
@@ -181,5 +178,4 @@ export const entitlementTrackingSheetForm = {
   derive: total,
   uidLookup,
   prefill: prefillEntitlementTrackingSheet,
-  recordId: (record: EntitlementTrackingSheetRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<EntitlementTrackingSheetRecord>, 'send'>;

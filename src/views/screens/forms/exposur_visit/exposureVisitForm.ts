@@ -10,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of an exposure visit record that its form reads. */
 export interface ExposureVisitRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly staffNumbers: number | null;
   readonly fromDate: string | null;
   readonly toDate: string | null;
@@ -34,9 +33,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; "id" (edit mode) and "media" are added around it. No signature. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['staff_numbers', from.text('staffNumbers')],
   ['from_date', from.text('startDate')],
   ['to_date', from.text('endDate')],
@@ -84,9 +81,7 @@ export const exposureVisitForm = {
   blockLabel: 'खंड (Block)',
   sections,
   signature: false,
-  trimTexts: true,
   body,
   prefill: prefillExposureVisit,
-  recordId: (record: ExposureVisitRecord) => record.id,
   submitCheck: checkDateOrder,
 } as const satisfies Omit<RecordFormKind<ExposureVisitRecord>, 'send'>;

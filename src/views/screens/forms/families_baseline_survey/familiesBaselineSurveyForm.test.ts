@@ -1,27 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { formStore, problemsOf, saveBodyOf } from '../../../../testing/formFixtures';
 import { FamilySurveysDataResposne } from '../../../../model/FamilySurveysDataResposne';
 import { isJsonObject, parseJson } from '../../../../model/json';
-import type { FormStore } from '../../../widgets/recordForm/formValues';
 import { answer } from '../../../widgets/recordForm/gates';
-import { allFields, kindProblems } from '../../../widgets/recordForm/recordFormKind';
-import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
+import { allFields } from '../../../widgets/recordForm/recordFormKind';
 import { familiesBaselineSurveyForm, prefillFamiliesBaselineSurvey } from './familiesBaselineSurveyForm';
 
 const yes = { id: 1, name: 'Yes' };
 const no = { id: 2, name: 'NO' };
-const store: FormStore = {
-  districts: [],
-  blocks: [],
-  villages: [],
-  yojna: [],
+const store = formStore({
   caste: [
     { id: 3, name: 'अनुसूचित जाति (SC)' },
     { id: 4, name: 'अनुसूचित जनजाति (ST)' },
   ],
-  gender: [],
-  category: [],
   options: [yes, no],
-};
+});
 
 /** A record as the server sends it (JSON text, so 1.0 stays apart from 1), with some keys changed. */
 function record(changes: string): FamilySurveysDataResposne {
@@ -46,9 +39,7 @@ function record(changes: string): FamilySurveysDataResposne {
 
 describe('families baseline survey form', () => {
   it('is a consistent kind whose look-up fills the names and the mobile number', () => {
-    expect(
-      kindProblems({ ...familiesBaselineSurveyForm, send: () => Promise.reject(new Error('unused')) }),
-    ).toEqual([]);
+    expect(problemsOf(familiesBaselineSurveyForm)).toEqual([]);
     expect(familiesBaselineSurveyForm.uidLookup).toEqual({
       field: 'uid',
       type: '1',
@@ -129,18 +120,7 @@ describe('families baseline survey form', () => {
 
   it('sends the names first and the location after them, trimmed, with answers as option ids', () => {
     const values = prefillFamiliesBaselineSurvey(record(''), store);
-    const body = buildSaveBody(
-      familiesBaselineSurveyForm.body,
-      familiesBaselineSurveyForm.trimTexts,
-      values,
-      {
-        isAdd: false,
-        recordId: 17,
-        store,
-        signature: null,
-        media: null,
-      },
-    );
+    const body = saveBodyOf(familiesBaselineSurveyForm, values, { store, recordId: 17 });
     expect(body).toEqual([
       ['id', 17],
       ['family_head_name', 'रमेश मेघवाल'],

@@ -1,4 +1,5 @@
 import type { JsonValue } from '../../../../model/json';
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection, TextFieldSpec, YesNoFieldSpec } from '../../../widgets/recordForm/fields';
 import {
   answerFromNumberOne,
@@ -18,7 +19,6 @@ import type { UidLookupSpec } from '../../../widgets/recordForm/uidLookup';
 
 /** The fields of a families baseline survey that its form reads; the answers and counts as received. */
 export interface FamiliesBaselineSurveyRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly uid: number | null;
   readonly familyHeadName: string | null;
   readonly fatherOrHusbandName: string | null;
@@ -67,16 +67,7 @@ const sections: readonly FormSection[] = [
       count('uid', 'विशिष्ट पहचान संख्या (UID)'),
       { control: 'text', id: 'familyHeadName', label: 'परिवार के मुखिया का नाम (Head of Family Name)' },
       { control: 'text', id: 'fatherOrHusbandName', label: 'पिता / पति का नाम (Father’s / Husband’s Name)' },
-      question('mobileAvailable', 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)'),
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'phone',
-        digitsOnly: true,
-        maxLength: 10,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields({ keyboard: 'phone' }),
       question('janAadhaarAvailable', 'क्या जन आधार नंबर उपलब्ध है? (Jan Aadhaar Available)'),
       count('janAadhaar', 'जन आधार नंबर (Jan Aadhaar Number)', 'janAadhaarAvailable'),
       question('jobCardAvailable', 'क्या परिवार का जॉब कार्ड है? (Job Card Available)'),
@@ -159,9 +150,7 @@ const body: readonly BodyKey[] = [
   ['cast_card_number', from.text('jobCard')],
   ['total_family_members', from.text('totalFamilyMembers')],
   ['disease_details', from.text('diseaseDetails')],
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['cast_id', from.id('caste')],
   ['any_family_member_suffering_from_silicosis', from.answer('silicosis')],
   ['annual_income_60_or_less', from.answer('annualIncome')],
@@ -228,9 +217,9 @@ export function prefillFamiliesBaselineSurvey(
       uid: record.uid === null ? '' : String(record.uid),
       familyHeadName: record.familyHeadName ?? '',
       fatherOrHusbandName: record.fatherOrHusbandName ?? '',
-      mobile: mobile.hasText ? (record.mobileNumber ?? '') : '',
-      janAadhaar: janAadhaar.hasText ? (record.janAadhaarNumber ?? '') : '',
-      jobCard: jobCard.hasText ? (record.castCardNumber ?? '') : '',
+      mobile: mobile.text,
+      janAadhaar: janAadhaar.text,
+      jobCard: jobCard.text,
       totalFamilyMembers: textOfValue(record.totalFamilyMembers),
       widowChildren: textOfValue(record.vidwansChildrenUnder25Years),
       mineWorkCount: textOfValue(record.countMemberWorkMineStone),
@@ -250,9 +239,7 @@ export const familiesBaselineSurveyForm = {
   blockLabel: 'खंड (Block)',
   sections,
   signature: false,
-  trimTexts: true,
   body,
   uidLookup,
   prefill: prefillFamiliesBaselineSurvey,
-  recordId: (record: FamiliesBaselineSurveyRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<FamiliesBaselineSurveyRecord>, 'send'>;

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FormStore } from '../../../widgets/recordForm/formValues';
-import { kindProblems } from '../../../widgets/recordForm/recordFormKind';
-import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
+import { formStore, problemsOf, saveBodyOf } from '../../../../testing/formFixtures';
 import {
   familyStatusSchemeForm,
   prefillFamilyStatusScheme,
@@ -10,16 +8,9 @@ import {
 
 const yes = { id: 1, name: 'Yes' };
 const no = { id: 2, name: 'No' };
-const store: FormStore = {
-  districts: [],
-  blocks: [],
-  villages: [],
-  yojna: [],
-  caste: [],
-  gender: [],
-  category: [],
+const store = formStore({
   options: [yes, no],
-};
+});
 
 const record: FamilyStatusSchemeRecord = {
   id: 3,
@@ -39,9 +30,7 @@ const record: FamilyStatusSchemeRecord = {
 
 describe('family status scheme form', () => {
   it('is a consistent kind whose look-up fills the two names', () => {
-    expect(
-      kindProblems({ ...familyStatusSchemeForm, send: () => Promise.reject(new Error('unused')) }),
-    ).toEqual([]);
+    expect(problemsOf(familyStatusSchemeForm)).toEqual([]);
     expect(familyStatusSchemeForm.uidLookup).toEqual({
       field: 'uid',
       type: '3',
@@ -82,11 +71,10 @@ describe('family status scheme form', () => {
   });
 
   it('sends every text trimmed, the schemes as ids, the eligibility as its id and the status as listed', () => {
-    const body = buildSaveBody(
-      familyStatusSchemeForm.body,
-      familyStatusSchemeForm.trimTexts,
+    const body = saveBodyOf(
+      familyStatusSchemeForm,
       prefillFamilyStatusScheme({ ...record, schemeStatus: 'benefit' }, store),
-      { isAdd: false, recordId: 3, store, signature: null, media: null },
+      { store, recordId: 3 },
     );
     expect(body).toEqual([
       ['id', 3],

@@ -16,7 +16,6 @@ import type { UidLookupSpec } from '../../../widgets/recordForm/uidLookup';
 
 /** The fields of a family status scheme record that its form reads. */
 export interface FamilyStatusSchemeRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly uid: number | null;
   readonly familyIdentityNumber: string | null;
   readonly familyHeadName: string | null;
@@ -54,9 +53,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; the UID is not sent. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['family_identity_number', from.text('familyIdentityNumber')],
   ['family_head_name', from.text('familyHeadName')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],
@@ -102,9 +99,7 @@ export const familyStatusSchemeForm = {
   titleEdit: 'Edit Family Status Scheme',
   sections,
   signature: false,
-  trimTexts: true,
   body,
   uidLookup,
   prefill: prefillFamilyStatusScheme,
-  recordId: (record: FamilyStatusSchemeRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<FamilyStatusSchemeRecord>, 'send'>;

@@ -1,5 +1,6 @@
 import { formatIsoDate, isoDateTimeToDate, type IsoDateTime } from '../../../../model/isoDate';
 import { formatPaddedDate, localToday } from '../../../widgets/dates';
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -11,7 +12,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a leadership training record that its form reads. */
 export interface LeadershipTrainingRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly leaderName: string | null;
   readonly fatherOrHusbandName: string | null;
   readonly miningAreaName: string | null;
@@ -26,21 +26,7 @@ const sections: readonly FormSection[] = [
       { control: 'text', id: 'leaderName', label: 'लीड्स का नाम (Name of Leads)' },
       { control: 'text', id: 'fatherOrHusbandName', label: 'पिता / पति का नाम (Father’s / Husband’s Name)' },
       { control: 'text', id: 'miningAreaName', label: 'खदान क्षेत्र का नाम (Name of Mining Area)' },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'caption',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields(),
       { control: 'date', id: 'date', label: 'तिथि (Date)' },
     ],
   },
@@ -48,9 +34,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; "id" (edit mode) and "media" are added around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['leader_name', from.text('leaderName')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],
   ['mining_area_name', from.text('miningAreaName')],
@@ -70,17 +54,17 @@ export function trainingDay(value: IsoDateTime): string {
 }
 
 export function prefillLeadershipTraining(record: LeadershipTrainingRecord, store: FormStore): FormValues {
-  const gate = gateFromStoredText(record.mobileNumber, store.options);
+  const mobile = gateFromStoredText(record.mobileNumber, store.options);
   return {
     ...prefillCommon(record),
     texts: {
       leaderName: record.leaderName ?? '',
       fatherOrHusbandName: record.fatherOrHusbandName ?? '',
       miningAreaName: record.miningAreaName ?? '',
-      mobile: gate.hasText ? (record.mobileNumber ?? '') : '',
+      mobile: mobile.text,
       date: record.trainingDate === null ? '' : trainingDay(record.trainingDate),
     },
-    answers: { mobileAvailable: gate.answer },
+    answers: { mobileAvailable: mobile.answer },
   };
 }
 
@@ -90,8 +74,6 @@ export const leadershipTrainingForm = {
   titleEdit: 'Edit Leadership Training',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillLeadershipTraining,
-  recordId: (record: LeadershipTrainingRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<LeadershipTrainingRecord>, 'send'>;

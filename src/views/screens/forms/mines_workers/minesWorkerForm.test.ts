@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { formStore, problemsOf, saveBodyOf } from '../../../../testing/formFixtures';
 import type { JsonObject } from '../../../../model/json';
 import { MinesWorkerResposne } from '../../../../model/MinesWorkerResposne';
 import { answer } from '../../../widgets/recordForm/gates';
-import type { FormStore } from '../../../widgets/recordForm/formValues';
-import { allFields, kindProblems } from '../../../widgets/recordForm/recordFormKind';
-import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
+import { allFields } from '../../../widgets/recordForm/recordFormKind';
 import { minesWorkerForm, prefillMinesWorker } from './minesWorkerForm';
 
 const yes = { id: 1, name: 'Yes' };
 const no = { id: 2, name: 'no' };
-const store: FormStore = {
-  districts: [],
-  blocks: [],
+const store = formStore({
   villages: [{ id: 7, name: 'सेखाला', blockId: 2 }],
-  yojna: [],
-  caste: [],
-  gender: [],
-  category: [],
   options: [yes, no],
-};
+});
 
 /** The questions answered by a stored option id, by body key. */
 const ID_QUESTIONS = [
@@ -73,7 +66,7 @@ const record = (change: JsonObject = {}) => MinesWorkerResposne.fromJson({ ...st
 
 describe('mine / stone-crusher worker survey form', () => {
   it('is a consistent kind of 39 boxes, every yes/no with its label inside', () => {
-    expect(kindProblems({ ...minesWorkerForm, send: () => Promise.reject(new Error('unused')) })).toEqual([]);
+    expect(problemsOf(minesWorkerForm)).toEqual([]);
     const fields = allFields(minesWorkerForm);
     expect(fields).toHaveLength(36);
     const questions = fields.filter((f) => f.control === 'yesNo');
@@ -100,7 +93,7 @@ describe('mine / stone-crusher worker survey form', () => {
         workerName: 'रमेश मेघवाल',
         age: '35',
         workExperienceYears: '12',
-        mobileNumber: '9876543210',
+        mobile: '9876543210',
         aadhaarJanaadharNumber: '1234567890123456',
         otherFacilityOnWorkplaceDetails: 'Toilet',
         otherTypeOfMiningDetails: '',
@@ -131,13 +124,7 @@ describe('mine / stone-crusher worker survey form', () => {
     values = { ...values, texts: { ...values.texts, workerName: ' रमेश ' } };
     // Closing the "other facility" question empties its details, which then go empty.
     values = answer(values, allFields(minesWorkerForm), 'otherFacilityOnWorkplace', no);
-    const body = buildSaveBody(minesWorkerForm.body, minesWorkerForm.trimTexts, values, {
-      isAdd: false,
-      recordId: 41,
-      store,
-      signature: null,
-      media: null,
-    });
+    const body = saveBodyOf(minesWorkerForm, values, { store, recordId: 41 });
     const answerOf = (key: string) => (ID_QUESTIONS.indexOf(key) % 2 === 0 ? 1 : 2);
     expect(body).toEqual([
       ['id', 41],
@@ -192,12 +179,9 @@ describe('mine / stone-crusher worker survey form', () => {
   });
 
   it('names the village "-" when the master lists lack it, and sends unanswered questions empty', () => {
-    const body = buildSaveBody(
-      minesWorkerForm.body,
-      false,
-      prefillMinesWorker(record({ village_id: 999 }), store),
-      { isAdd: true, recordId: null, store, signature: null, media: null },
-    );
+    const body = saveBodyOf(minesWorkerForm, prefillMinesWorker(record({ village_id: 999 }), store), {
+      store,
+    });
     expect(body.slice(0, 4)).toEqual([
       ['district_id', 1],
       ['block_id', 2],

@@ -1,4 +1,5 @@
 import type { MinesWorkerResposne } from '../../../../model/MinesWorkerResposne';
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FieldSpec, FormSection } from '../../../widgets/recordForm/fields';
 import {
   answersById,
@@ -48,16 +49,7 @@ const sections: readonly FormSection[] = [
         keyboard: 'number',
         digitsOnly: true,
       },
-      question('mobileAvailable', 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)'),
-      {
-        control: 'text',
-        id: 'mobileNumber',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'phone',
-        digitsOnly: true,
-        maxLength: 10,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields({ variant: 'inside', keyboard: 'phone' }),
       question('aadhaarAvailable', 'क्या आधार / जन आधार नंबर उपलब्ध है? (Aadhaar / Jan Aadhaar Available)'),
       {
         control: 'text',
@@ -145,16 +137,14 @@ const sections: readonly FormSection[] = [
  * gloves', although the screen asks about gloves first.
  */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['village_name', from.villageName],
   ['worker_name', from.text('workerName')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],
   ['worker_address', from.text('workerAddress')],
   ['age', from.text('age')],
   ['work_experience_years', from.text('workExperienceYears')],
-  ['mobile_number', from.text('mobileNumber')],
+  ['mobile_number', from.text('mobile')],
   ['aadhaar_janaadhar_number', from.text('aadhaarJanaadharNumber')],
   ['mining_area_name', from.text('miningAreaName')],
   ['contractor_name', from.text('contractorName')],
@@ -206,7 +196,7 @@ export function prefillMinesWorker(record: MinesWorkerResposne, store: FormStore
       workerAddress: record.workerAddress ?? '',
       age: number(record.age),
       workExperienceYears: number(record.workExperienceYears),
-      mobileNumber: record.mobileNumber ?? '',
+      mobile: record.mobileNumber ?? '',
       aadhaarJanaadharNumber: record.aadhaarJanaadharNumber ?? '',
       miningAreaName: record.miningAreaName ?? '',
       contractorName: record.contractorName ?? '',
@@ -255,5 +245,4 @@ export const minesWorkerForm = {
   trimTexts: false,
   body,
   prefill: prefillMinesWorker,
-  recordId: (record: MinesWorkerResposne) => record.id,
 } as const satisfies Omit<RecordFormKind<MinesWorkerResposne>, 'send'>;

@@ -1,3 +1,4 @@
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -9,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a networking record that its form reads. */
 export interface NetworkingRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly name: string | null;
   readonly designation: string | null;
   readonly institution: string | null;
@@ -30,21 +30,7 @@ const sections: readonly FormSection[] = [
         id: 'institution',
         label: 'संस्था तथा संगठन का नाम (Name of Institution & Organization)',
       },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'caption',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields(),
       { control: 'text', id: 'subject', label: 'पविषय (Subject)' },
       { control: 'text', id: 'location', label: 'स्थान (Location)' },
       { control: 'text', id: 'designation', label: 'पद (Designation)' },
@@ -55,9 +41,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; "id" (edit mode) and "media" are added around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['name', from.text('name')],
   ['designation', from.text('designation')],
   ['mobile_number', from.text('mobile')],
@@ -71,21 +55,21 @@ const body: readonly BodyKey[] = [
 ];
 
 export function prefillNetworking(record: NetworkingRecord, store: FormStore): FormValues {
-  const gate = gateFromStoredText(record.mobileNumber, store.options);
+  const mobile = gateFromStoredText(record.mobileNumber, store.options);
   return {
     ...prefillCommon(record),
     texts: {
       name: record.name ?? '',
       // An empty organisation name is still the one stored: it wins over the institution.
       institution: record.organizationName ?? record.institution ?? '',
-      mobile: gate.hasText ? (record.mobileNumber ?? '') : '',
+      mobile: mobile.text,
       subject: record.subject ?? '',
       location: record.location ?? '',
       designation: record.designation ?? '',
       // As the server sent it (it may be a full date-time); only a picked date is rewritten.
       date: record.date ?? '',
     },
-    answers: { mobileAvailable: gate.answer },
+    answers: { mobileAvailable: mobile.answer },
   };
 }
 
@@ -95,8 +79,6 @@ export const networkingForm = {
   titleEdit: 'Edit Networking Data',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillNetworking,
-  recordId: (record: NetworkingRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<NetworkingRecord>, 'send'>;

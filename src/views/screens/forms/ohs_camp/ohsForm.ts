@@ -1,3 +1,4 @@
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -9,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of an OHS camp record that its form reads. */
 export interface OhsRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly workerName: string | null;
   readonly fatherName: string | null;
   readonly miningAreaUnitAddress: string | null;
@@ -29,21 +29,7 @@ const sections: readonly FormSection[] = [
         id: 'miningAreaUnitAddress',
         label: 'खनन क्षेत्र / यूनिट का पता (Address of Mining Area/Unit)',
       },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'caption',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields(),
       // The birth date picked for the age is kept only to pick it; it is never shown nor sent.
       { control: 'age', id: 'age', dobId: 'birthDate', label: 'Age (उम्र)' },
       { control: 'date', id: 'campDate', label: 'तिथि (Date)' },
@@ -53,9 +39,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; "id" (edit mode) and "media" are added around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['worker_name', from.text('workerName')],
   ['father_name', from.text('fatherName')],
   ['mining_area_unit_address', from.text('miningAreaUnitAddress')],
@@ -66,20 +50,20 @@ const body: readonly BodyKey[] = [
 ];
 
 export function prefillOhs(record: OhsRecord, store: FormStore): FormValues {
-  const gate = gateFromStoredText(record.mobileNumber, store.options);
+  const mobile = gateFromStoredText(record.mobileNumber, store.options);
   return {
     ...prefillCommon(record),
     texts: {
       workerName: record.workerName ?? '',
       fatherName: record.fatherName ?? '',
       miningAreaUnitAddress: record.miningAreaUnitAddress ?? '',
-      mobile: gate.hasText ? (record.mobileNumber ?? '') : '',
+      mobile: mobile.text,
       // The stored age goes back as it is unless a birth date is picked again.
       age: record.age ?? '',
       birthDate: '',
       campDate: record.campDate ?? '',
     },
-    answers: { mobileAvailable: gate.answer },
+    answers: { mobileAvailable: mobile.answer },
   };
 }
 
@@ -89,8 +73,6 @@ export const ohsForm = {
   titleEdit: 'Edit OHS',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillOhs,
-  recordId: (record: OhsRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<OhsRecord>, 'send'>;

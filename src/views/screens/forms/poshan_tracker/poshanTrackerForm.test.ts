@@ -1,24 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { formStore, problemsOf, readRecord, saveBodyOf } from '../../../../testing/formFixtures';
 import { parseJson, type JsonObject } from '../../../../model/json';
 import { PoshanTrackerResposne } from '../../../../model/PoshanTrackerResposne';
-import type { FormStore } from '../../../widgets/recordForm/formValues';
-import { kindProblems } from '../../../widgets/recordForm/recordFormKind';
-import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
 import { poshanTrackerForm, prefillPoshanTracker } from './poshanTrackerForm';
 
-const store: FormStore = {
-  districts: [],
-  blocks: [],
-  villages: [],
-  yojna: [],
-  caste: [],
-  options: [],
+const store = formStore({
   gender: [
     { id: 1, name: 'Male' },
     { id: 2, name: 'Female' },
   ],
   category: [{ id: 3, name: 'SAM' }],
-};
+});
 const today = { year: 2024, month: 3, day: 10 };
 
 const stored = {
@@ -40,15 +32,12 @@ const stored = {
   media_url: null,
 };
 
-/** A record as read from the server's JSON text (so 3.5 and 75.0 keep their written form). */
 const record = (change: Record<string, unknown> = {}) =>
-  PoshanTrackerResposne.fromJson(parseJson(JSON.stringify({ ...stored, ...change })) as JsonObject);
+  readRecord(PoshanTrackerResposne, { ...stored, ...change });
 
 describe('poshan tracker form', () => {
   it('is a consistent kind', () => {
-    expect(kindProblems({ ...poshanTrackerForm, send: () => Promise.reject(new Error('unused')) })).toEqual(
-      [],
-    );
+    expect(problemsOf(poshanTrackerForm)).toEqual([]);
   });
 
   it('prefills the boxes, the gender and category ids and the stored age', () => {
@@ -105,13 +94,7 @@ describe('poshan tracker form', () => {
 
   it('sends the keys in the server order, trimmed, with the age read back out of its box', () => {
     const values = prefillPoshanTracker(record(), store, today);
-    const body = buildSaveBody(poshanTrackerForm.body, poshanTrackerForm.trimTexts, values, {
-      isAdd: false,
-      recordId: 8,
-      store,
-      signature: null,
-      media: null,
-    });
+    const body = saveBodyOf(poshanTrackerForm, values, { store, recordId: 8 });
     expect(body).toEqual([
       ['id', 8],
       ['district_id', 1],
@@ -129,18 +112,7 @@ describe('poshan tracker form', () => {
       ['age_years', '1'],
       ['age_months', '4'],
     ]);
-    const empty = buildSaveBody(
-      poshanTrackerForm.body,
-      true,
-      { ...values, texts: { age: '' } },
-      {
-        isAdd: true,
-        recordId: null,
-        store,
-        signature: null,
-        media: null,
-      },
-    );
+    const empty = saveBodyOf(poshanTrackerForm, { ...values, texts: { age: '' } }, { store });
     expect(empty.slice(-2)).toEqual([
       ['age_years', '0'],
       ['age_months', '0'],

@@ -55,9 +55,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order; "id" (edit mode) and "media" go around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['awc_name', from.text('awcName')],
   ['child_name', from.text('childName')],
   ['father_name', from.text('fatherName')],
@@ -154,8 +152,6 @@ export const poshanTrackerForm = {
   titleEdit: 'Edit Poshan Tracker',
   sections,
   signature: false,
-  trimTexts: true,
   body,
   prefill: (record: PoshanTrackerResposne, store: FormStore) => prefillPoshanTracker(record, store),
-  recordId: (record: PoshanTrackerResposne) => record.id,
 } as const satisfies Omit<RecordFormKind<PoshanTrackerResposne>, 'send'>;

@@ -1,3 +1,4 @@
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -9,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a silicosis treatment camp record that its form reads. */
 export interface SilicosisCampRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly patientName: string | null;
   readonly fatherOrHusbandName: string | null;
   readonly address: string | null;
@@ -23,21 +23,7 @@ const sections: readonly FormSection[] = [
     fields: [
       { control: 'text', id: 'patientName', label: 'सिलिकोसिस पीड़ित का नाम (Name of Silicosis Patient)' },
       { control: 'text', id: 'fatherOrHusbandName', label: 'पिता / पति का नाम (Father’s / Husband’s Name)' },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'caption',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields(),
       { control: 'text', id: 'address', label: 'पता (Address)' },
       { control: 'date', id: 'campDate', label: 'तिथि (Date)' },
     ],
@@ -46,9 +32,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order (the address before the mobile number); "id" (edit mode) and "media" around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['patient_name', from.text('patientName')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],
   ['address', from.text('address')],
@@ -58,17 +42,17 @@ const body: readonly BodyKey[] = [
 ];
 
 export function prefillSilicosisCamp(record: SilicosisCampRecord, store: FormStore): FormValues {
-  const gate = gateFromStoredText(record.mobileNumber, store.options);
+  const mobile = gateFromStoredText(record.mobileNumber, store.options);
   return {
     ...prefillCommon(record),
     texts: {
       patientName: record.patientName ?? '',
       fatherOrHusbandName: record.fatherOrHusbandName ?? '',
-      mobile: gate.hasText ? (record.mobileNumber ?? '') : '',
+      mobile: mobile.text,
       address: record.address ?? '',
       campDate: record.campDate ?? '',
     },
-    answers: { mobileAvailable: gate.answer },
+    answers: { mobileAvailable: mobile.answer },
   };
 }
 
@@ -78,8 +62,6 @@ export const silicosisCampForm = {
   titleEdit: 'Edit Silicosis Treatment Camp',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillSilicosisCamp,
-  recordId: (record: SilicosisCampRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<SilicosisCampRecord>, 'send'>;

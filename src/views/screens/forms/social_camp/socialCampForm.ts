@@ -1,3 +1,4 @@
+import { aadhaarFields, mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -9,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a social security camp record that its form reads. */
 export interface SocialCampRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly familyTrackingNumber: string | null;
   readonly beneficiaryName: string | null;
   readonly fatherOrHusbandName: string | null;
@@ -38,36 +38,8 @@ const sections: readonly FormSection[] = [
       { control: 'text', id: 'beneficiaryName', label: 'लाभार्थी का नाम (Name of Beneficiary)' },
       { control: 'text', id: 'fatherOrHusbandName', label: 'पिता / पति का नाम (Father’s / Husband’s Name)' },
       { control: 'schemes', id: 'schemes', label: 'योजना का नाम (Name of Scheme)' },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'inside',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
-      {
-        control: 'yesNo',
-        id: 'aadhaarAvailable',
-        label: 'क्या जन आधार / आधार उपलब्ध है? (Jan Aadhaar / Aadhaar Available)',
-        variant: 'inside',
-      },
-      {
-        control: 'text',
-        id: 'aadhaar',
-        label: 'जन आधार / आधार (Jan Aadhaar / Aadhaar)',
-        keyboard: 'number',
-        maxLength: 12,
-        digitsOnly: true,
-        gate: 'aadhaarAvailable',
-      },
+      ...mobileNumberFields({ variant: 'inside' }),
+      ...aadhaarFields(),
       { control: 'text', id: 'address', label: 'पता (Address)' },
       { control: 'text', id: 'remark', label: 'टिप्पणी (Remarks)' },
       { control: 'date', id: 'campDate', label: 'तिथि (Date)' },
@@ -81,9 +53,7 @@ const sections: readonly FormSection[] = [
  */
 const body: readonly BodyKey[] = [
   ['village_name', from.villageName],
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['scheme_id', from.ids('schemes')],
   ['beneficiary_name', from.text('beneficiaryName')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],
@@ -120,8 +90,8 @@ export function prefillSocialCamp(record: SocialCampRecord, store: FormStore): F
       familyTrackingNumber: record.familyTrackingNumber ?? '',
       beneficiaryName: record.beneficiaryName ?? '',
       fatherOrHusbandName: record.fatherOrHusbandName ?? '',
-      mobile: mobile.hasText ? (record.mobileNumber ?? '') : '',
-      aadhaar: aadhaar.hasText ? (record.aadhaarOrJanAadhaar ?? '') : '',
+      mobile: mobile.text,
+      aadhaar: aadhaar.text,
       // The stored address where the server keeps one; the village's name only without it, so that
       // an edit does not overwrite an address with the village's name.
       address: record.address ?? record.villageName ?? '',
@@ -139,8 +109,6 @@ export const socialCampForm = {
   titleEdit: 'Edit Social Security Camp',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillSocialCamp,
-  recordId: (record: SocialCampRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<SocialCampRecord>, 'send'>;

@@ -1,3 +1,4 @@
+import { mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import { gateFromStoredText, type FormStore, type FormValues } from '../../../widgets/recordForm/formValues';
 import {
@@ -9,7 +10,6 @@ import { from, type BodyKey } from '../../../widgets/recordForm/saveBody';
 
 /** The fields of a staff capacity building record that its form reads. */
 export interface StaffCapacityRecord extends PrefillableRecord {
-  readonly id: number | null;
   readonly staffName: string | null;
   readonly designation: string | null;
   readonly subject: string | null;
@@ -26,21 +26,7 @@ const sections: readonly FormSection[] = [
       { control: 'text', id: 'designation', label: 'पद (Designation)' },
       { control: 'text', id: 'subject', label: 'विषय विवरण (Subject Details)' },
       { control: 'text', id: 'placeName', label: 'स्थान का नाम (Place Name)' },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'caption',
-      },
-      {
-        control: 'text',
-        id: 'mobile',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        maxLength: 10,
-        digitsOnly: true,
-        gate: 'mobileAvailable',
-      },
+      ...mobileNumberFields(),
       { control: 'date', id: 'date', label: 'तिथि (Date)' },
     ],
   },
@@ -48,9 +34,7 @@ const sections: readonly FormSection[] = [
 
 /** The server's order (the designation before the name); "id" (edit mode) and "media" around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['designation', from.text('designation')],
   ['staff_name', from.text('staffName')],
   ['mobile_number', from.text('mobile')],
@@ -62,7 +46,7 @@ const body: readonly BodyKey[] = [
 ];
 
 export function prefillStaffCapacity(record: StaffCapacityRecord, store: FormStore): FormValues {
-  const gate = gateFromStoredText(record.mobileNumber, store.options);
+  const mobile = gateFromStoredText(record.mobileNumber, store.options);
   return {
     ...prefillCommon(record),
     texts: {
@@ -70,11 +54,11 @@ export function prefillStaffCapacity(record: StaffCapacityRecord, store: FormSto
       designation: record.designation ?? '',
       subject: record.subject ?? '',
       placeName: record.address ?? '',
-      mobile: gate.hasText ? (record.mobileNumber ?? '') : '',
+      mobile: mobile.text,
       // As the server sent it (it may be a full date-time); only a picked date is rewritten.
       date: record.meetingDate ?? '',
     },
-    answers: { mobileAvailable: gate.answer },
+    answers: { mobileAvailable: mobile.answer },
   };
 }
 
@@ -84,8 +68,6 @@ export const staffCapacityForm = {
   titleEdit: 'Edit Staff Capacity Building',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillStaffCapacity,
-  recordId: (record: StaffCapacityRecord) => record.id,
 } as const satisfies Omit<RecordFormKind<StaffCapacityRecord>, 'send'>;

@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { formStore, problemsOf, saveBodyOf } from '../../../../testing/formFixtures';
 import type { JsonObject } from '../../../../model/json';
 import { TbIdentificationCampResponse } from '../../../../model/TbIdentificationCampResponse';
-import { choiceIgnoringCase, type FormStore } from '../../../widgets/recordForm/formValues';
-import { kindProblems } from '../../../widgets/recordForm/recordFormKind';
-import { buildSaveBody } from '../../../widgets/recordForm/saveBody';
+import { choiceIgnoringCase } from '../../../widgets/recordForm/formValues';
 import { PLACE_TYPES, prefillTbCamp, tbCampForm, TREATMENT_STATUSES } from './tbCampForm';
 
 const yes = { id: 1, name: 'YES' };
 const no = { id: 2, name: 'No' };
-const store: FormStore = {
-  districts: [],
-  blocks: [],
-  villages: [],
-  yojna: [],
-  caste: [],
-  gender: [],
-  category: [],
+const store = formStore({
   options: [yes, no],
-};
+});
 
 const stored: JsonObject = {
   id: 5,
@@ -44,7 +36,7 @@ const record = (change: JsonObject = {}) => TbIdentificationCampResponse.fromJso
 
 describe('TB detection camp form', () => {
   it('is a consistent kind', () => {
-    expect(kindProblems({ ...tbCampForm, send: () => Promise.reject(new Error('unused')) })).toEqual([]);
+    expect(problemsOf(tbCampForm)).toEqual([]);
   });
 
   it('prefills every box, the details from what the server holds, the choices as the lists spell them', () => {
@@ -52,8 +44,8 @@ describe('TB detection camp form', () => {
     expect(values).toMatchObject({
       texts: {
         patientName: ' सुरेश भील ',
-        mobileNumber: '9876543210',
-        aadhaarOrJanAadhaar: '123456789012',
+        mobile: '9876543210',
+        aadhaar: '123456789012',
         divyangIdNumber: '4455',
         tbDetails: 'Cough for over two weeks',
         campDate: '2026-11-30',
@@ -72,12 +64,12 @@ describe('TB detection camp form', () => {
     [
       'no mobile number: "no" and an empty box',
       { mobile_number: '' },
-      { answers: { mobileAvailable: no }, texts: { mobileNumber: '' } },
+      { answers: { mobileAvailable: no }, texts: { mobile: '' } },
     ],
     [
       'an Aadhaar of blanks: "no" and an empty box',
       { aadhaar_or_jan_aadhaar: '  ' },
-      { answers: { aadhaarAvailable: no }, texts: { aadhaarOrJanAadhaar: '' } },
+      { answers: { aadhaarAvailable: no }, texts: { aadhaar: '' } },
     ],
     ['a status the list lacks', { treatment_status: 'stopped' }, { choices: { treatmentStatus: null } }],
     ['an empty place type', { treatment_place_name: '' }, { choices: { treatmentPlaceName: null } }],
@@ -96,12 +88,10 @@ describe('TB detection camp form', () => {
   });
 
   it('sends its 18 keys in the server order with the signature in the middle, trimmed', () => {
-    const body = buildSaveBody(tbCampForm.body, tbCampForm.trimTexts, prefillTbCamp(record(), store), {
-      isAdd: false,
-      recordId: 5,
+    const body = saveBodyOf(tbCampForm, prefillTbCamp(record(), store), {
       store,
+      recordId: 5,
       signature: 'iVBORw0KGgo=',
-      media: null,
     });
     expect(body).toEqual([
       ['id', 5],

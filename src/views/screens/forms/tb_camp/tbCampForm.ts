@@ -1,4 +1,5 @@
 import type { TbIdentificationCampResponse } from '../../../../model/TbIdentificationCampResponse';
+import { aadhaarFields, mobileNumberFields } from '../../../widgets/recordForm/commonFields';
 import type { FormSection } from '../../../widgets/recordForm/fields';
 import {
   choiceIgnoringCase,
@@ -21,36 +22,8 @@ const sections: readonly FormSection[] = [
       { control: 'text', id: 'patientName', label: 'क्षय रोगी का नाम (Name of TB Patient)' },
       { control: 'text', id: 'fatherOrHusbandName', label: 'पिता / पति का नाम (Father’s / Husband’s Name)' },
       { control: 'text', id: 'address', label: 'पता (Address)' },
-      {
-        control: 'yesNo',
-        id: 'mobileAvailable',
-        label: 'क्या मोबाइल नंबर उपलब्ध है? (Mobile Number Available)',
-        variant: 'inside',
-      },
-      {
-        control: 'text',
-        id: 'mobileNumber',
-        label: 'मोबाइल नंबर (Mobile Number)',
-        keyboard: 'number',
-        digitsOnly: true,
-        maxLength: 10,
-        gate: 'mobileAvailable',
-      },
-      {
-        control: 'yesNo',
-        id: 'aadhaarAvailable',
-        label: 'क्या जन आधार / आधार उपलब्ध है? (Jan Aadhaar / Aadhaar Available)',
-        variant: 'inside',
-      },
-      {
-        control: 'text',
-        id: 'aadhaarOrJanAadhaar',
-        label: 'जन आधार / आधार (Jan Aadhaar / Aadhaar)',
-        keyboard: 'number',
-        digitsOnly: true,
-        maxLength: 12,
-        gate: 'aadhaarAvailable',
-      },
+      ...mobileNumberFields({ variant: 'inside' }),
+      ...aadhaarFields(),
       {
         control: 'text',
         id: 'divyangIdNumber',
@@ -97,16 +70,14 @@ const sections: readonly FormSection[] = [
 
 /** The server's order ("signature" in the middle); "id" (edit mode) and "media" go around it. */
 const body: readonly BodyKey[] = [
-  ['district_id', from.district],
-  ['block_id', from.block],
-  ['village_id', from.village],
+  ...from.location,
   ['is_new_identification', from.id('isNewIdentification')],
   ['patient_name', from.text('patientName')],
-  ['mobile_number', from.text('mobileNumber')],
+  ['mobile_number', from.text('mobile')],
   ['camp_date', from.text('campDate')],
   ['father_or_husband_name', from.text('fatherOrHusbandName')],
   ['address', from.text('address')],
-  ['aadhaar_or_jan_aadhaar', from.text('aadhaarOrJanAadhaar')],
+  ['aadhaar_or_jan_aadhaar', from.text('aadhaar')],
   ['tbDetails', from.text('tbDetails')],
   ['is_identified', from.id('isIdentified')],
   ['treatment_status', from.choice('treatmentStatus')],
@@ -130,8 +101,8 @@ export function prefillTbCamp(record: TbIdentificationCampResponse, store: FormS
       patientName: record.patientName ?? '',
       fatherOrHusbandName: record.fatherOrHusbandName ?? '',
       address: record.address ?? '',
-      mobileNumber: mobile.hasText ? (record.mobileNumber ?? '') : '',
-      aadhaarOrJanAadhaar: aadhaar.hasText ? (record.aadhaarOrJanAadhaar ?? '') : '',
+      mobile: mobile.text,
+      aadhaar: aadhaar.text,
       campDate: record.campDate ?? '',
       treatmentStartDate: record.treatmentStartDate ?? '',
       divyangIdNumber: record.divyangIdNumber ?? '',
@@ -153,8 +124,6 @@ export const tbCampForm = {
   titleEdit: 'Edit TB Detection Camp',
   sections,
   signature: true,
-  trimTexts: true,
   body,
   prefill: prefillTbCamp,
-  recordId: (record: TbIdentificationCampResponse) => record.id,
 } as const satisfies Omit<RecordFormKind<TbIdentificationCampResponse>, 'send'>;
