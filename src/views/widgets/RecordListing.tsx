@@ -8,7 +8,7 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { measureElement as measureRow, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureRow, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { add, alertCircleOutline, fileTrayOutline } from 'ionicons/icons';
 import {
   useCallback,
@@ -71,6 +71,8 @@ export interface ListingKind<R extends CardRecord> {
 const EMPTY_HINT = 'Pull down to refresh or add a new survey.';
 /** A first guess at a card's height before it is measured (a card of three rows at scale 1). */
 const ESTIMATED_CARD_PX = 230;
+/** Cards kept built beyond each end of the view, so a fling does not outrun them. */
+const OVERSCAN = 4;
 
 const NO_LIST: readonly unknown[] = [];
 const listKey = (list: readonly unknown[]): readonly unknown[] => (list.length === 0 ? NO_LIST : list);
@@ -306,6 +308,34 @@ function CardList<R extends CardRecord>({
   const lastMeasured = useRef<number | null>(null);
   const withSpinner = !state.isLastPage;
   const count = state.items.length + (withSpinner ? 1 : 0);
+  // When a page arrives, the rows below the view would all be built in the frame that shows it (the
+  // spinner's row and every spare card after it). Only the rows in view are built at once; the spare
+  // ones below follow one a frame, so no frame does the style and layout of a handful of new cards.
+  const [ahead, setAhead] = useState(OVERSCAN);
+  const [countSeen, setCountSeen] = useState(count);
+  if (count !== countSeen) {
+    setCountSeen(count);
+    if (count > countSeen) setAhead(0);
+  }
+  useEffect(() => {
+    if (ahead >= OVERSCAN) return;
+    const frame = requestAnimationFrame(() => {
+      setAhead((n) => Math.min(OVERSCAN, n + 1));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [ahead]);
+  const rangeExtractor = useCallback(
+    (range: Range): number[] => {
+      const first = Math.max(0, range.startIndex - range.overscan);
+      const last = Math.min(range.count - 1, range.endIndex + Math.min(ahead, range.overscan));
+      const indexes: number[] = [];
+      for (let i = first; i <= last; i++) indexes.push(i);
+      return indexes;
+    },
+    [ahead],
+  );
   // eslint-disable-next-line react-hooks/incompatible-library -- nothing here memoises the virtualizer's functions
   const virtualizer = useVirtualizer({
     count,
@@ -318,7 +348,8 @@ function CardList<R extends CardRecord>({
       if (element.firstElementChild?.classList.contains('zav-record-card')) lastMeasured.current = size;
       return size;
     },
-    overscan: 4,
+    overscan: OVERSCAN,
+    rangeExtractor,
     // Scroll-driven updates render with React's next batch instead of synchronously inside the
     // scroll event, so one frame does one layout.
     useFlushSync: false,
