@@ -37,8 +37,9 @@ import {
   ListingController,
   listQuery,
   pageOutcomeOf,
+  sameShown,
   type FetchPage,
-  type ListingState,
+  type ListingShown,
 } from './listingController';
 import { RecordCard } from './RecordCard';
 import { lookupsOver, type CardRecord, type CardSpec } from './recordCardText';
@@ -95,7 +96,18 @@ export function RecordListing<R extends CardRecord>({ kind }: { kind: ListingKin
       controller.dispose();
     };
   }, [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  // Asking for the next page changes only the request bookkeeping, and it happens inside a scroll
+  // event, where a store update renders at once: the listing takes a new snapshot only when what it
+  // draws changes.
+  const shownSnapshot = useRef<ListingShown<R> | null>(null);
+  const getShown = useCallback((): ListingShown<R> => {
+    const next = controller.getState();
+    const last = shownSnapshot.current;
+    if (last !== null && sameShown(last, next)) return last;
+    shownSnapshot.current = next;
+    return next;
+  }, [controller]);
+  const state = useSyncExternalStore(controller.subscribe, getShown);
 
   const search = useTextController();
   const [filterOpen, setFilterOpen] = useState(false);
@@ -173,7 +185,7 @@ export function RecordListing<R extends CardRecord>({ kind }: { kind: ListingKin
 }
 
 interface BodyProps<R extends CardRecord> {
-  readonly state: ListingState<R>;
+  readonly state: ListingShown<R>;
   readonly rr: Sizing;
   readonly spec: CardSpec<R>;
   readonly emptyTitle: string;

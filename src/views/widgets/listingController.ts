@@ -106,10 +106,39 @@ export function isNearEnd(metrics: ScrollMetrics): boolean {
   return metrics.scrollTop >= metrics.scrollHeight - metrics.clientHeight - NEXT_PAGE_THRESHOLD_PX;
 }
 
+/** What a listing draws of its state; the rest is the bookkeeping of its requests. */
+export type ListingShown<R> = Pick<
+  ListingState<R>,
+  | 'items'
+  | 'isLastPage'
+  | 'isLoadingFirstPage'
+  | 'hasError'
+  | 'errorMessage'
+  | 'districtId'
+  | 'blockId'
+  | 'villageId'
+>;
+
+/** True when the two states draw the same listing. */
+export function sameShown<R>(a: ListingShown<R>, b: ListingShown<R>): boolean {
+  return (
+    a.items === b.items &&
+    a.isLastPage === b.isLastPage &&
+    a.isLoadingFirstPage === b.isLoadingFirstPage &&
+    a.hasError === b.hasError &&
+    a.errorMessage === b.errorMessage &&
+    a.districtId === b.districtId &&
+    a.blockId === b.blockId &&
+    a.villageId === b.villageId
+  );
+}
+
 /** Which of the four bodies shows; the first that holds wins. */
 export type ListingView = 'placeholders' | 'error' | 'empty' | 'list';
 
-export function listingView(state: ListingState<unknown>): ListingView {
+export function listingView(
+  state: Pick<ListingState<unknown>, 'isLoadingFirstPage' | 'hasError' | 'items'>,
+): ListingView {
   if (state.isLoadingFirstPage) return 'placeholders';
   if (state.hasError) return 'error';
   if (state.items.length === 0) return 'empty';
