@@ -178,6 +178,10 @@ async function main(): Promise<void> {
     await page.locator('.zav-record-card').first().waitFor({ state: 'detached' });
     await openFromMenu('Community Meeting');
     await page.locator('.zav-record-card').first().waitFor({ timeout: 30_000 });
+    // The menu tap leaves the mouse pointer over the list, and every frame of scrolling under a
+    // resting pointer dispatches pointer and mouse over/out events and a hover hit test. A finger on a
+    // phone leaves no pointer behind: park it on the header, which does not scroll.
+    await page.mouse.move(1, 1);
 
     const snapshot = async (): Promise<Snapshot> => {
       await cdp.send('HeapProfiler.collectGarbage');
