@@ -88,6 +88,9 @@ import '@ionic/react/css/typography.css';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
+// Held, as the kit's box (which does not redraw while another box is typed into) never hands a new one.
+const popoverOptions = { cssClass: 'bench-blank__popover', size: 'cover' };
+
 function Baseline() {
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState(-1);
@@ -110,7 +113,7 @@ function Baseline() {
           fill="outline"
           interface="popover"
           justify="space-between"
-          interfaceOptions={{ cssClass: 'bench-blank__popover', size: 'cover' }}
+          interfaceOptions={popoverOptions}
           aria-label="${BASELINE_CHOICE}"
           className="bench-blank__choice"
           value={chosen < 0 ? undefined : chosen}
@@ -351,6 +354,16 @@ function printSideBySide(
     ms(median(app.typing.frameDelays)),
     ms(median(base.typing.frameDelays)),
   );
+  // Where the slow ones fall: a one-time cost shows as the first few, a steady one anywhere.
+  const slowest = (t: TypingFigures): string =>
+    t.frameDelays
+      .map((d, i) => [d, i + 1] as const)
+      .sort((a, b) => b[0] - a[0])
+      .slice(0, 3)
+      .map(([d, i]) => `#${String(i)} ${d.toFixed(0)}`)
+      .join(', ');
+  console.log(`    slowest keydowns to next frame (keystroke: ms): app ${slowest(app.typing)}`);
+  console.log(`    ${''.padEnd(48)}baseline ${slowest(base.typing)}`);
   console.log(`  choosing an answer, ${CHOICES} taps (yes and no in turn):`);
   row(
     'tap to the frame that shows it, median',
