@@ -19,11 +19,10 @@
  * Another kind's form alone: BENCH_FORM_MENU (its side-menu entry), BENCH_FORM_TEXT (the label of a
  * text box to type into) and BENCH_FORM_CHOICE (the label of a yes/no box, above it or inside).
  */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import react from '@vitejs/plugin-react';
 import { chromium, devices, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright';
-import { build } from 'vite';
+import { buildApp, buildBaselinePage } from './builds';
 import { serveStatic } from './staticServer';
 import { startProgrammeServer } from '../server/server.ts';
 // @ts-expect-error -- plain ESM helper without type declarations
@@ -376,23 +375,12 @@ function printSideBySide(
 
 async function buildBoth(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
-  await build({
-    configFile: resolve('vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: join(OUT, 'app') },
-  });
-  const baselineSrc = join(OUT, 'baseline-src');
-  mkdirSync(baselineSrc, { recursive: true });
-  writeFileSync(join(baselineSrc, 'index.html'), BASELINE_HTML);
-  writeFileSync(join(baselineSrc, 'main.jsx'), BASELINE_MAIN);
-  await build({
-    configFile: false,
-    root: baselineSrc,
-    mode: 'production',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: join(OUT, 'baseline'), emptyOutDir: true, target: 'es2022' },
+  await buildApp(join(OUT, 'app'));
+  await buildBaselinePage(join(OUT, 'baseline'), {
+    html: BASELINE_HTML,
+    entryName: 'main.jsx',
+    entry: BASELINE_MAIN,
+    react: true,
   });
 }
 

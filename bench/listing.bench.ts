@@ -15,7 +15,7 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, devices } from 'playwright';
-import { build } from 'vite';
+import { buildApp } from './builds';
 import { serveStatic } from './staticServer';
 import { ControlClient } from '../server/controlClient';
 import { STAFF_LOGIN } from '../server/credentials';
@@ -122,12 +122,7 @@ async function main(): Promise<void> {
   process.env.VITE_API_BASE_URL = programme.apiBase;
   console.log('building the app ...');
   rmSync(OUT, { recursive: true, force: true });
-  await build({
-    configFile: resolve('vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: OUT, emptyOutDir: true },
-  });
+  await buildApp(OUT);
   const app = await serveStatic(OUT);
   const executablePath = (findChromium as () => string | undefined)();
   const browser = await chromium.launch(executablePath ? { executablePath } : {});

@@ -9,10 +9,10 @@
  *
  *   npm run bench -- records
  */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright';
-import { build } from 'vite';
+import { buildBaselinePage } from './builds';
 import { serveStatic } from './staticServer';
 // @ts-expect-error -- plain ESM helper without type declarations
 import { findChromium } from '../scripts/chromium.mjs';
@@ -167,17 +167,7 @@ interface Figure {
 
 async function main(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
-  const src = join(OUT, 'entry');
-  mkdirSync(src, { recursive: true });
-  writeFileSync(join(src, 'index.html'), HTML);
-  writeFileSync(join(src, 'main.ts'), ENTRY);
-  await build({
-    configFile: false,
-    root: src,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: join(OUT, 'site'), emptyOutDir: true, target: 'es2022' },
-  });
+  await buildBaselinePage(join(OUT, 'site'), { html: HTML, entryName: 'main.ts', entry: ENTRY });
   const site = await serveStatic(join(OUT, 'site'));
   const executablePath = (findChromium as () => string | undefined)();
   const browser = await chromium.launch(executablePath ? { executablePath } : {});

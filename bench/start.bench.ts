@@ -17,12 +17,11 @@
  *
  *   npm run bench -- start            (BENCH_RUNS=15 for more runs)
  */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium, devices, type Browser } from 'playwright';
-import { build } from 'vite';
+import { buildApp, buildBaselinePage } from './builds';
 import { serveStatic } from './staticServer';
 // @ts-expect-error -- plain ESM helper without type declarations
 import { findChromium } from '../scripts/chromium.mjs';
@@ -140,23 +139,12 @@ interface Sample {
 
 async function buildBoth(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
-  const blankSrc = join(OUT, 'blank-src');
-  mkdirSync(blankSrc, { recursive: true });
-  writeFileSync(join(blankSrc, 'index.html'), BLANK_HTML);
-  writeFileSync(join(blankSrc, 'main.jsx'), BLANK_MAIN);
-  await build({
-    configFile: resolve('vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: join(OUT, 'app'), emptyOutDir: true },
-  });
-  await build({
-    configFile: false,
-    root: blankSrc,
-    mode: 'production',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: join(OUT, 'blank'), emptyOutDir: true, target: 'es2022' },
+  await buildApp(join(OUT, 'app'));
+  await buildBaselinePage(join(OUT, 'blank'), {
+    html: BLANK_HTML,
+    entryName: 'main.jsx',
+    entry: BLANK_MAIN,
+    react: true,
   });
 }
 

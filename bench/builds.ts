@@ -1,0 +1,40 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+/** A production build of the app with its own configuration, as it ships. */
+export async function buildApp(outDir: string): Promise<void> {
+  await build({
+    configFile: resolve('vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** One page for a baseline: its own index.html and entry script, built by the same toolchain. */
+export interface BaselinePage {
+  readonly html: string;
+  /** The script's file name as index.html loads it ("./main.jsx"). */
+  readonly entryName: string;
+  readonly entry: string;
+  /** Compile JSX with the app's React plugin. */
+  readonly react?: boolean;
+}
+
+/** Builds a baseline page into `outDir`; its sources are written beside it, in `outDir`-src. */
+export async function buildBaselinePage(outDir: string, page: BaselinePage): Promise<void> {
+  const src = `${outDir}-src`;
+  mkdirSync(src, { recursive: true });
+  writeFileSync(join(src, 'index.html'), page.html);
+  writeFileSync(join(src, page.entryName), page.entry);
+  await build({
+    configFile: false,
+    root: src,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: page.react === true ? [react()] : [],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
