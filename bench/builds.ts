@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
@@ -37,4 +37,19 @@ export async function buildBaselinePage(outDir: string, page: BaselinePage): Pro
     plugins: page.react === true ? [react()] : [],
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
+}
+
+/**
+ * Builds the app and its baseline page side by side under `outDir` (a fresh folder) and returns
+ * the two build folders.
+ */
+export async function buildAppAndBaseline(
+  outDir: string,
+  baseline: BaselinePage,
+): Promise<{ app: string; baseline: string }> {
+  const dirs = { app: join(outDir, 'app'), baseline: join(outDir, 'baseline') };
+  rmSync(outDir, { recursive: true, force: true });
+  await buildApp(dirs.app);
+  await buildBaselinePage(dirs.baseline, baseline);
+  return dirs;
 }

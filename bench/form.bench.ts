@@ -20,9 +20,9 @@
  * text box to type into) and BENCH_FORM_CHOICE (the label of a yes/no box, above it or inside).
  */
 import { rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { chromium, devices, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright';
-import { buildApp, buildBaselinePage } from './builds';
+import { buildAppAndBaseline } from './builds';
 import { serveStatic } from './staticServer';
 import { startProgrammeServer } from '../server/server.ts';
 // @ts-expect-error -- plain ESM helper without type declarations
@@ -373,23 +373,17 @@ function printSideBySide(
   row('worst tap to paint (Event Timing)', ms(worst(app.choice.tapDelays)), ms(worst(base.choice.tapDelays)));
 }
 
-async function buildBoth(): Promise<void> {
-  rmSync(OUT, { recursive: true, force: true });
-  await buildApp(join(OUT, 'app'));
-  await buildBaselinePage(join(OUT, 'baseline'), {
+async function main(): Promise<void> {
+  const programme = await startProgrammeServer({ testMode: true, port: 0 });
+  process.env.VITE_API_BASE_URL = programme.apiBase;
+  const built = await buildAppAndBaseline(OUT, {
     html: BASELINE_HTML,
     entryName: 'main.jsx',
     entry: BASELINE_MAIN,
     react: true,
   });
-}
-
-async function main(): Promise<void> {
-  const programme = await startProgrammeServer({ testMode: true, port: 0 });
-  process.env.VITE_API_BASE_URL = programme.apiBase;
-  await buildBoth();
-  const site = await serveStatic(join(OUT, 'app'));
-  const baselineSite = await serveStatic(join(OUT, 'baseline'));
+  const site = await serveStatic(built.app);
+  const baselineSite = await serveStatic(built.baseline);
   const chromiumPath = (findChromium as () => string | undefined)();
   const browser = await chromium.launch(chromiumPath ? { executablePath: chromiumPath } : {});
   try {

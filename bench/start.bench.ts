@@ -18,10 +18,10 @@
  *   npm run bench -- start            (BENCH_RUNS=15 for more runs)
  */
 import { rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser } from 'playwright';
-import { buildApp, buildBaselinePage } from './builds';
+import { buildAppAndBaseline } from './builds';
 import { serveStatic } from './staticServer';
 // @ts-expect-error -- plain ESM helper without type declarations
 import { findChromium } from '../scripts/chromium.mjs';
@@ -137,17 +137,6 @@ interface Sample {
   jsFiles: number;
 }
 
-async function buildBoth(): Promise<void> {
-  rmSync(OUT, { recursive: true, force: true });
-  await buildApp(join(OUT, 'app'));
-  await buildBaselinePage(join(OUT, 'blank'), {
-    html: BLANK_HTML,
-    entryName: 'main.jsx',
-    entry: BLANK_MAIN,
-    react: true,
-  });
-}
-
 async function measure(browser: Browser, url: string, isApp: boolean): Promise<Sample> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
@@ -200,9 +189,14 @@ const median = (values: number[]): number => {
 
 async function main(): Promise<void> {
   console.log('building the app and the blank page ...');
-  await buildBoth();
-  const app = await serveStatic(join(OUT, 'app'));
-  const blank = await serveStatic(join(OUT, 'blank'));
+  const built = await buildAppAndBaseline(OUT, {
+    html: BLANK_HTML,
+    entryName: 'main.jsx',
+    entry: BLANK_MAIN,
+    react: true,
+  });
+  const app = await serveStatic(built.app);
+  const blank = await serveStatic(built.baseline);
   const executablePath = (findChromium as () => string | undefined)();
   const browser = await chromium.launch(executablePath ? { executablePath } : {});
   const appRuns: Sample[] = [];
