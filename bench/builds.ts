@@ -2,6 +2,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { serveStatic } from './staticServer';
 
 /** A production build of the app with its own configuration, as it ships. */
 export async function buildApp(outDir: string): Promise<void> {
@@ -39,17 +40,44 @@ export async function buildBaselinePage(outDir: string, page: BaselinePage): Pro
   });
 }
 
-/**
- * Builds the app and its baseline page side by side under `outDir` (a fresh folder) and returns
- * the two build folders.
- */
-export async function buildAppAndBaseline(
-  outDir: string,
-  baseline: BaselinePage,
-): Promise<{ app: string; baseline: string }> {
-  const dirs = { app: join(outDir, 'app'), baseline: join(outDir, 'baseline') };
+/** A React baseline page: a bare document whose root the entry script (JSX) renders into. */
+export function reactBaselinePage(title: string, entry: string): BaselinePage {
+  const html = `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0" />
+    <title>${title}</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./main.jsx"></script>
+  </body>
+</html>
+`;
+  return { html, entryName: 'main.jsx', entry, react: true };
+}
+
+/** The app and its baseline, each on its own local server. */
+export interface ServedPair {
+  readonly app: { readonly url: string };
+  readonly baseline: { readonly url: string };
+  close(): void;
+}
+
+/** Builds the app and its baseline page side by side under `outDir` (made afresh) and serves both. */
+export async function buildAndServe(outDir: string, baseline: BaselinePage): Promise<ServedPair> {
   rmSync(outDir, { recursive: true, force: true });
-  await buildApp(dirs.app);
-  await buildBaselinePage(dirs.baseline, baseline);
-  return dirs;
+  await buildApp(join(outDir, 'app'));
+  await buildBaselinePage(join(outDir, 'baseline'), baseline);
+  const app = await serveStatic(join(outDir, 'app'));
+  const base = await serveStatic(join(outDir, 'baseline'));
+  return {
+    app,
+    baseline: base,
+    close: () => {
+      app.server.close();
+      base.server.close();
+    },
+  };
 }

@@ -22,8 +22,7 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, devices, type BrowserContext, type CDPSession, type Locator, type Page } from 'playwright';
-import { buildAppAndBaseline } from './builds';
-import { serveStatic } from './staticServer';
+import { buildAndServe, reactBaselinePage } from './builds';
 import { startProgrammeServer } from '../server/server.ts';
 // @ts-expect-error -- plain ESM helper without type declarations
 import { findChromium } from '../scripts/chromium.mjs';
@@ -63,19 +62,6 @@ const CHOICES = Number(process.env.BENCH_CHOICES ?? 12);
 
 const BASELINE_TEXT = 'Name';
 const BASELINE_CHOICE = 'Mobile Number Available';
-const BASELINE_HTML = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0" />
-    <title>Baseline form</title>
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="./main.jsx"></script>
-  </body>
-</html>
-`;
 // The kit's text box and yes/no box with the same Ionic props, and nothing else.
 const BASELINE_MAIN = `import { IonApp, IonContent, IonInput, IonPage, IonSelect, IonSelectOption, setupIonicReact } from '@ionic/react';
 import { StrictMode, useState } from 'react';
@@ -376,21 +362,14 @@ function printSideBySide(
 async function main(): Promise<void> {
   const programme = await startProgrammeServer({ testMode: true, port: 0 });
   process.env.VITE_API_BASE_URL = programme.apiBase;
-  const built = await buildAppAndBaseline(OUT, {
-    html: BASELINE_HTML,
-    entryName: 'main.jsx',
-    entry: BASELINE_MAIN,
-    react: true,
-  });
-  const site = await serveStatic(built.app);
-  const baselineSite = await serveStatic(built.baseline);
+  const sites = await buildAndServe(OUT, reactBaselinePage('Baseline form', BASELINE_MAIN));
   const chromiumPath = (findChromium as () => string | undefined)();
   const browser = await chromium.launch(chromiumPath ? { executablePath: chromiumPath } : {});
   try {
     const tokenReply = await fetch(`${programme.controlBase}/token`, { method: 'POST' });
     const token = ((await tokenReply.json()) as { data: { token: string } }).data.token;
     const baselineContext = await browser.newContext({ ...devices['Pixel 7'] });
-    const baseline = await openBaseline(baselineContext, baselineSite.url);
+    const baseline = await openBaseline(baselineContext, sites.baseline.url);
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
     const user = {
@@ -408,7 +387,7 @@ async function main(): Promise<void> {
       `localStorage.setItem('CapacitorStorage.is_logged_in', 'true');
        localStorage.setItem('CapacitorStorage.user_model', ${JSON.stringify(model)});`,
     );
-    await page.goto(site.url);
+    await page.goto(sites.app.url);
     await page.locator('ion-menu-button, [aria-label="Open menu"]').first().waitFor({ timeout: 20_000 });
     const cdp = await context.newCDPSession(page);
     await page.evaluate(PROBE);
@@ -469,8 +448,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    site.server.close();
-    baselineSite.server.close();
+    sites.close();
     await programme.close();
     rmSync(OUT, { recursive: true, force: true });
   }

@@ -21,8 +21,7 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser } from 'playwright';
-import { buildAppAndBaseline } from './builds';
-import { serveStatic } from './staticServer';
+import { buildAndServe, reactBaselinePage } from './builds';
 // @ts-expect-error -- plain ESM helper without type declarations
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -30,20 +29,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const SPLASH_DELAY_MS = 3000;
 const OUT = resolve('dist-bench');
-
-const BLANK_HTML = `<!doctype html>
-<html lang="en">
-  <head>
-    <meta charset="UTF-8" />
-    <meta name="viewport" content="viewport-fit=cover, width=device-width, initial-scale=1.0" />
-    <title>Blank</title>
-  </head>
-  <body>
-    <div id="root"></div>
-    <script type="module" src="./main.jsx"></script>
-  </body>
-</html>
-`;
 
 const BLANK_MAIN = `import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
@@ -189,14 +174,8 @@ const median = (values: number[]): number => {
 
 async function main(): Promise<void> {
   console.log('building the app and the blank page ...');
-  const built = await buildAppAndBaseline(OUT, {
-    html: BLANK_HTML,
-    entryName: 'main.jsx',
-    entry: BLANK_MAIN,
-    react: true,
-  });
-  const app = await serveStatic(built.app);
-  const blank = await serveStatic(built.baseline);
+  const sites = await buildAndServe(OUT, reactBaselinePage('Blank', BLANK_MAIN));
+  const { app, baseline: blank } = sites;
   const executablePath = (findChromium as () => string | undefined)();
   const browser = await chromium.launch(executablePath ? { executablePath } : {});
   const appRuns: Sample[] = [];
@@ -216,8 +195,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    app.server.close();
-    blank.server.close();
+    sites.close();
     rmSync(OUT, { recursive: true, force: true });
   }
 
