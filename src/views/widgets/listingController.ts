@@ -107,30 +107,22 @@ export function isNearEnd(metrics: ScrollMetrics): boolean {
 }
 
 /** What a listing draws of its state; the rest is the bookkeeping of its requests. */
-export type ListingShown<R> = Pick<
-  ListingState<R>,
-  | 'items'
-  | 'isLastPage'
-  | 'isLoadingFirstPage'
-  | 'hasError'
-  | 'errorMessage'
-  | 'districtId'
-  | 'blockId'
-  | 'villageId'
->;
+const SHOWN_FIELDS = [
+  'items',
+  'isLastPage',
+  'isLoadingFirstPage',
+  'hasError',
+  'errorMessage',
+  'districtId',
+  'blockId',
+  'villageId',
+] as const satisfies readonly (keyof ListingState<unknown>)[];
+
+export type ListingShown<R> = Pick<ListingState<R>, (typeof SHOWN_FIELDS)[number]>;
 
 /** True when the two states draw the same listing. */
 export function sameShown<R>(a: ListingShown<R>, b: ListingShown<R>): boolean {
-  return (
-    a.items === b.items &&
-    a.isLastPage === b.isLastPage &&
-    a.isLoadingFirstPage === b.isLoadingFirstPage &&
-    a.hasError === b.hasError &&
-    a.errorMessage === b.errorMessage &&
-    a.districtId === b.districtId &&
-    a.blockId === b.blockId &&
-    a.villageId === b.villageId
-  );
+  return SHOWN_FIELDS.every((field) => a[field] === b[field]);
 }
 
 /** Which of the four bodies shows; the first that holds wins. */
