@@ -61,19 +61,18 @@ test.describe('server faults on the way home', () => {
     await expect(home.count('Family Scheme Status')).toHaveText('0');
   });
 
-  test('a reply that starts after one time-out window, within both, still fills the dashboard', async ({
+  test('a master-data reply that has not started one time-out window after the request ends in "Unknown error"', async ({
     page,
     app,
     server,
   }) => {
-    // The e2e build waits 5 s to connect and then 5 s to receive (VITE_API_TIMEOUT_MS); the browser
-    // cannot see the connection, so the reply has both windows to start.
+    // The e2e build's window is 5 s (VITE_API_TIMEOUT_MS): a reply 7.5 s late is given up on, not
+    // waited for through a second window.
     await server.fault({ method: 'GET', path: '/api/v1/get/masterdata', delayMs: 7_500 });
     await app.open();
     await app.skipSplash();
-    const home = new HomePage(page);
-    await expect(home.count('Community Meeting')).toHaveText('120', { timeout: 20_000 });
-    await expect(errorDialog(page).root).toHaveCount(0);
+    await expect(errorDialog(page).message('Unknown error')).toBeVisible({ timeout: 20_000 });
+    await expect(new HomePage(page).count('Community Meeting')).toHaveText('0');
   });
 
   test('a server that never answers ends in "Unknown error"', async ({ page, app, server }) => {

@@ -137,11 +137,11 @@ describe('time-outs over XMLHttpRequest', () => {
     configure(TIMEOUT_MS);
   });
 
-  it('gives a request without a body the connect window and then the receive window', async () => {
+  it('gives a request without a body one window for its reply to start, not two', async () => {
     const path = freshPath();
     await control.fault({ path: `/api/v1${path}/list`, delayMs: WINDOW_MS * 1.5 });
-    // The reply came: past the delay the router answers that there is no such route.
-    expectError(await list(path), 'not found', 404);
+    // Past the delay the router would answer 404; the call has given up before then.
+    expectError(await list(path), 'Unknown error', null);
   });
 
   it('reads a long reply that keeps flowing, however long it takes in all', async () => {

@@ -785,7 +785,7 @@ describe('upload time', () => {
     expect(r.code).toBe(422);
   });
 
-  it('does not stretch the wait of a request without a body past its two windows', async () => {
+  it('does not stretch the wait of a request without a body by an upload allowance', async () => {
     await control.fault({ path: '/api/v1/profile', delayMs: TIMEOUT_MS * 3 });
     expectError(await profile(), 'Unknown error', null);
   });
@@ -804,9 +804,9 @@ describe('time-outs over real HTTP', () => {
     });
   });
 
-  it('gives a request without a body the connect window and then the receive window', async () => {
+  it('gives a request without a body one window for its reply to start, not two', async () => {
     await control.fault({ path: '/api/v1/profile', delayMs: WINDOW_MS * 1.5 });
-    expect((await profile()).status).toBe('success');
+    expectError(await profile(), 'Unknown error', null);
   });
 
   it('reads a long reply that keeps flowing, however long it takes in all', async () => {

@@ -75,7 +75,9 @@ afterEach(() => {
 
 describe('the wait for a reply to start', () => {
   it.each<[string, Uint8Array | null, number]>([
-    ['without a body: the connect window, then the receive window', null, CONNECT_MS + RECEIVE_MS],
+    // Not the two windows back to back: a server that took the request and never answers is given up
+    // on one window after it was sent.
+    ['without a body: one window from the moment it was sent', null, Math.max(CONNECT_MS, RECEIVE_MS)],
     [
       'with a body: both windows and the time the body may take to go out',
       new Uint8Array(MIN_UPLOAD_BYTES_PER_SECOND * 2),

@@ -40,11 +40,24 @@ export type Transport = (request: RawRequest, timeouts: Timeouts) => Promise<Raw
 export const MIN_UPLOAD_BYTES_PER_SECOND = 4 * 1024;
 
 /**
- * The wait for a reply's headers when neither the connection nor the upload can be seen: the connect
- * window and then the receive window, back to back, as a client that sees the connection would allow.
+ * The wait for the reply of a request without a body to start. Such a request is out as soon as it
+ * is connected, so it gets one window from the moment it was sent, not the connect window and then
+ * the receive window: a server that takes the request and never answers gives up after one window.
+ * A connection that cannot be made fails sooner by itself.
  */
-function untilReplyStarts(timeouts: Timeouts): number {
-  return timeouts.connectMs + timeouts.receiveMs;
+function untilBodilessReplyStarts(timeouts: Timeouts): number {
+  return Math.max(timeouts.connectMs, timeouts.receiveMs);
+}
+
+/**
+ * The wait for a reply's headers when a body goes out and neither the connection nor the upload can
+ * be seen: the connect window and then the receive window, back to back, as a client that sees the
+ * connection would allow, and the time the body may take at the slowest accepted rate.
+ */
+function untilReplyAfterBodyStarts(timeouts: Timeouts, body: Uint8Array): number {
+  return (
+    timeouts.connectMs + timeouts.receiveMs + Math.ceil((body.length / MIN_UPLOAD_BYTES_PER_SECOND) * 1000)
+  );
 }
 
 function concat(chunks: readonly Uint8Array[]): Uint8Array {
@@ -89,10 +102,7 @@ export function fetchTransport(fetchFn: typeof fetch): Transport {
     };
 
     const { body } = request;
-    arm(
-      untilReplyStarts(timeouts) +
-        (body === null ? 0 : Math.ceil((body.length / MIN_UPLOAD_BYTES_PER_SECOND) * 1000)),
-    );
+    arm(body === null ? untilBodilessReplyStarts(timeouts) : untilReplyAfterBodyStarts(timeouts, body));
     let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
     try {
       const response = await Promise.race([
@@ -186,8 +196,8 @@ export const xhrTransport: Transport = (request, timeouts) =>
     xhr.onabort = () => {
       fail(new TransportError('cancel', 'cancelled'));
     };
-    // Without a body nothing shows when the connection stands, so the wait for the reply's headers is
-    // both windows; with one, upload progress shows it, and the connect window runs until the body is out.
-    arm(request.body === null ? untilReplyStarts(timeouts) : timeouts.connectMs);
+    // Without a body the request is out once sent, and its reply has one window to start; with one,
+    // upload progress shows the connection, and the connect window runs until the body is out.
+    arm(request.body === null ? untilBodilessReplyStarts(timeouts) : timeouts.connectMs);
     xhr.send(request.body === null ? null : (request.body as XMLHttpRequestBodyInit));
   });
