@@ -107,6 +107,19 @@ function buildSettings(options: ApiClientOptions = {}): Settings {
   };
 }
 
+/**
+ * Writes one debug line, made only when there is a log. Whatever goes wrong while making or writing
+ * it, the call goes on as if nothing were logged: a log line never changes a call's result.
+ */
+function writeLog(log: ((line: string) => void) | null, line: () => string): void {
+  if (log === null) return;
+  try {
+    log(line());
+  } catch {
+    // The line is lost; the exchange is not.
+  }
+}
+
 /** The app's one HTTP client: static only, set up from the build settings at first use. */
 export class ApiClient {
   private static _client: Settings | null = null;
@@ -162,34 +175,38 @@ export class ApiClient {
     const url = joinUrl(client.baseUrl, endpoint, writeQuery(query));
     let merged = mergeHeaders(DEFAULT_HEADERS, headers);
     let bytes: Uint8Array | null = null;
-    let bodyLog = '';
+    let bodyLog = (): string => '';
     if (body instanceof MultipartBody) {
       const boundary = newBoundary();
-      bytes = await encodeMultipart(body, boundary);
+      const encoded = await encodeMultipart(body, boundary);
+      bytes = encoded;
       merged = mergeHeaders(
         merged.filter(([k]) => k.toLowerCase() !== 'content-type'),
         [['content-type', `multipart/form-data; boundary=${boundary}`]],
       );
-      bodyLog = `multipart ${body.entries
-        .map(([k, v]) => (isFilePart(v) ? `${k}=<file ${v.fileName}>` : k))
-        .join(', ')} (${bytes.length} bytes)`;
+      bodyLog = () =>
+        ` multipart ${body.entries
+          .map(([k, v]) => (isFilePart(v) ? `${k}=<file ${v.fileName}>` : k))
+          .join(', ')} (${encoded.length} bytes)`;
     } else if (body !== null) {
       bytes = new TextEncoder().encode(
         `{${body.map(([k, v]) => `${JSON.stringify(k)}:${serializeJson(v)}`).join(',')}}`,
       );
-      bodyLog = jsonBodyForLog(body);
+      bodyLog = () => ` ${jsonBodyForLog(body)}`;
     }
-    log?.(`--> ${method} ${url} [${headersForLog(merged)}]${bodyLog === '' ? '' : ` ${bodyLog}`}`);
+    writeLog(log, () => `--> ${method} ${url} [${headersForLog(merged)}]${bodyLog()}`);
 
     try {
       const reply = await ApiClient.exchange(client, method, url, merged, bytes);
-      log?.(`<-- ${reply.status} ${method} ${url} ${replyForLog(reply.data)}`);
+      writeLog(log, () => `<-- ${reply.status} ${method} ${url} ${replyForLog(reply.data)}`);
       return reply;
     } catch (e) {
       const err =
         e instanceof ApiClientError ? e : new ApiClientError('connection', null, undefined, String(e));
-      log?.(
-        `<-- ${err.kind}${err.status === null ? '' : ` ${err.status}`} ${method} ${url}` +
+      writeLog(
+        log,
+        () =>
+          `<-- ${err.kind}${err.status === null ? '' : ` ${err.status}`} ${method} ${url}` +
           (err.data === undefined ? ` ${err.message}` : ` ${replyForLog(err.data)}`),
       );
       throw err;

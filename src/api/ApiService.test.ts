@@ -368,6 +368,35 @@ describe('reply decoding', () => {
   });
 });
 
+describe('replies of any size', () => {
+  it('gives a sign-in reply of about 14 MB its own message', async () => {
+    const data = Array.from({ length: 3_500_000 }, (_, i) => i % 1000).join(',');
+    await rawReply(
+      '/login',
+      200,
+      'application/json',
+      `{"status": false, "message": "Big reply", "data": {"token": null, "seen": [${data}, 1.5]}}`,
+    );
+    const r = await new ApiService().loginUser(loginBody, LANG);
+    expect(r.status === 'success' && [r.data.status, r.data.message]).toEqual([false, 'Big reply']);
+  });
+
+  it('reads and logs a reply nested 200000 deep: the log never changes the result', async () => {
+    const depth = 200_000;
+    await rawReply(
+      '/profile',
+      200,
+      'application/json',
+      `{"status":true,"data":{"id":3},"extra":${'['.repeat(depth)}1${']'.repeat(depth)}}`,
+    );
+    logLines.length = 0;
+    expect(okData(await profile())?.id).toBe(3);
+    expect(logLines.some((line) => line.startsWith('<-- 200 GET ') && line.includes('"extra":[[['))).toBe(
+      true,
+    );
+  });
+});
+
 describe('the envelope', () => {
   it.each<[string, string, boolean, string | null]>([
     ['absent status', '{"data":{"id":1}}', false, null],

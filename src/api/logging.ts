@@ -1,4 +1,4 @@
-import { isJsonObject, parseJson, serializeJson, type JsonValue } from '../model/json';
+import { isJsonObject, parseJson, serializeJson, type JsonReplacer, type JsonValue } from '../model/json';
 
 const REDACTED = '<redacted>';
 const SECRET_KEYS = new Set(['password', 'token', 'authorization']);
@@ -8,19 +8,13 @@ export function headersForLog(headers: ReadonlyArray<readonly [string, string]>)
   return headers.map(([k, v]) => `${k}: ${k.toLowerCase() === 'authorization' ? REDACTED : v}`).join(', ');
 }
 
-function redact(value: JsonValue): JsonValue {
-  if (Array.isArray(value)) return value.map(redact);
-  if (!isJsonObject(value)) return value;
-  const out: Record<string, JsonValue> = {};
-  for (const [k, v] of Object.entries(value))
-    out[k] = SECRET_KEYS.has(k.toLowerCase()) ? REDACTED : redact(v);
-  return out;
-}
+/** Hides the value of a secret member, at any depth. */
+const hideSecrets: JsonReplacer = (key, value) => (SECRET_KEYS.has(key.toLowerCase()) ? REDACTED : value);
 
 /** A JSON request body for the log: a body that carries a password is not written at all. */
 export function jsonBodyForLog(pairs: ReadonlyArray<readonly [string, JsonValue]>): string {
   if (pairs.some(([k]) => k.toLowerCase() === 'password')) return `${REDACTED} (carries a password)`;
-  return serializeJson(redact(Object.fromEntries(pairs)));
+  return serializeJson(Object.fromEntries(pairs), hideSecrets);
 }
 
 /** A text reply as the JSON it holds, when it holds an object or an array (the client reads those too). */
@@ -39,6 +33,6 @@ function jsonInText(text: string): JsonValue | null {
  */
 export function replyForLog(value: JsonValue): string {
   const held = typeof value === 'string' ? (jsonInText(value) ?? value) : value;
-  const text = typeof held === 'string' ? held : serializeJson(redact(held));
+  const text = typeof held === 'string' ? held : serializeJson(held, hideSecrets);
   return text.length > 2000 ? `${text.slice(0, 2000)}… (${text.length} chars)` : text;
 }

@@ -35,89 +35,108 @@ export interface JsonObject {
 
 const INTEGER_LITERAL = /^-?\d+$/;
 
-interface ReviverContext {
-  readonly source?: string;
-}
-
-/** Whether this engine hands a reviver the source text of each primitive (Chromium 114+, flagged Node). */
-const hasSourceText: boolean = (() => {
-  let seen = false;
-  try {
-    JSON.parse('1', (_key, value: unknown, context?: ReviverContext) => {
-      seen = context?.source === '1';
-      return value;
-    });
-  } catch {
-    seen = false;
-  }
-  return seen;
-})();
-
-function reviveWithSource(_key: string, value: unknown, context?: ReviverContext): unknown {
-  if (typeof value !== 'number') return value;
-  const source = context?.source ?? String(value);
-  return INTEGER_LITERAL.test(source) && Number.isSafeInteger(value) ? value : new JsonNumber(source);
-}
-
-// Without source text (older web views) a reviver cannot see a written fraction such as 3.0; unsafe
-// integers are still kept apart so they are never taken for exact values. Only texts that the scan
-// below cannot take come this way.
-function reviveWithoutSource(_key: string, value: unknown): unknown {
-  if (typeof value !== 'number') return value;
-  return Number.isSafeInteger(value) ? value : new JsonNumber(String(value));
-}
+/** A JSON number token, whole. */
+const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /**
- * One step of a scan over JSON text, from where the last step ended: everything that holds no number
- * needing its written form (texts, punctuation, literals and integers of up to 15 digits, which are
- * always safe), then a further number token (group 1), or the end of the text. Each piece of text can
- * be taken only one way, so a step that fails (text that is not JSON) fails in linear time.
+ * One step over JSON text, from where the last one ended: up to 256 pieces that need nothing done
+ * (texts with up to 32 escapes that do not start with U+0000, punctuation, literals, and integers of
+ * up to 15 digits, which are always safe). Bounded, so the matcher's own stack stays small whatever
+ * the text; what a step stops at (a number to look at, a text with more escapes or the mark) is taken
+ * by hand.
  */
-const SCAN_STEP =
-  /(?:"[^"\\]*(?:\\[^][^"\\]*)*"|[^"\d-]|-?\d{1,15}(?![\d.eE]))*(?:(-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?)|$)/y;
+const STEP = /(?:"(?!\\u0000)[^"\\]*(?:\\[^][^"\\]*){0,32}"|[^"\d-]|-?\d{1,15}(?![\d.eE])){0,256}/y;
 
-/** Blanks and a colon: what follows a key. */
-const KEY_END = /[ \t\n\r]*:/y;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+const MINUS = 0x2d;
+
+const isDigit = (code: number): boolean => code >= 0x30 && code <= 0x39;
+
+/** The characters a run of number text is made of: digits, sign, point and exponent. */
+const isNumberChar = (code: number): boolean =>
+  isDigit(code) || code === MINUS || code === 0x2b || code === 0x2e || code === 0x45 || code === 0x65;
+
+const isBlank = (code: number): boolean => code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
 
 /**
- * A marked number is written as a JSON text whose first character is U+0000, which a parsed text can
- * only start with when the JSON text itself writes "\u0000".
+ * A number that must keep its written form is written as a JSON text whose first character is
+ * U+0000 and whose second is the number's first (a digit or "-"). A text of the reply that starts
+ * with U+0000 (which JSON can only write as "\u0000") is written with U+0000 and "T" in front, so
+ * that after parsing every text starting with U+0000 is one of the two, and is put back.
  */
-const MARK_OPEN = '"\\u0000';
 const MARK_CODE = 0;
+const NUMBER_MARK = '"\\u0000';
+const TEXT_MARK = '\\u0000T';
+const TEXT_MARK_CODE = 0x54;
 
-/** Whether a number token must be kept as a {@link JsonNumber} (the rule of `reviveWithSource`). */
+/** Whether a number token must be kept as a {@link JsonNumber}: a fraction, an exponent, an unsafe integer. */
 function needsSource(token: string): boolean {
+  // Up to 15 digits are always a safe integer.
+  if (token.length <= 15 && INTEGER_LITERAL.test(token)) return false;
   return !INTEGER_LITERAL.test(token) || !Number.isSafeInteger(Number(token));
 }
 
+/** Text that is not JSON, refused with the reader's own failure. */
+function refuse(text: string): JsonValue {
+  return JSON.parse(text) as JsonValue;
+}
+
 /**
- * Parses JSON text; throws a SyntaxError for text that is not JSON. Plain `JSON.parse` does the work.
- * One scan of the text finds the numbers that need their written form (a fraction, an exponent, an
- * integer beyond 2^53); when there are any, they are written as marked texts before parsing and put
- * back as {@link JsonNumber}s after it. A reviver would cost a call for every value of the text.
+ * Parses JSON text; throws a SyntaxError for text that is not JSON. Plain `JSON.parse` does the work,
+ * whatever the text's size and nesting. One pass over the text, in a loop of constant depth, finds
+ * the numbers that need their written form (a fraction, an exponent, an integer beyond 2^53); when
+ * there are any, they are written as marked texts before parsing and put back as {@link JsonNumber}s
+ * after it. A reviver would cost a call for every value of the text, and its walk is recursive.
  */
 export function parseJson(text: string): JsonValue {
-  // A text whose own texts may start with the mark is read the slow way.
-  if (text.includes('\\u0000')) return parseWithReviver(text);
   const parts: string[] = [];
   let marks = 0;
   let copied = 0;
-  SCAN_STEP.lastIndex = 0;
-  for (;;) {
-    const step = SCAN_STEP.exec(text);
-    // Not JSON: the reviver's parse says why.
-    if (step === null) return parseWithReviver(text);
-    const token = step[1];
-    if (token === undefined) break;
-    const end = SCAN_STEP.lastIndex;
-    if (!needsSource(token)) continue;
-    // A number where a key should stand is not JSON; as a text it would be.
-    KEY_END.lastIndex = end;
-    if (KEY_END.test(text)) return parseWithReviver(text);
-    parts.push(text.slice(copied, end - token.length), MARK_OPEN, token, '"');
-    copied = end;
-    marks++;
+  const length = text.length;
+  let at = 0;
+  while (at < length) {
+    STEP.lastIndex = at;
+    STEP.test(text);
+    at = STEP.lastIndex;
+    if (at >= length) break;
+    const code = text.charCodeAt(at);
+    if (code === QUOTE) {
+      const open = at;
+      if (text.startsWith('\\u0000', open + 1)) {
+        parts.push(text.slice(copied, open + 1), TEXT_MARK);
+        copied = open + 1;
+        marks++;
+      }
+      // The closing quote is the first one after an even run of backslashes.
+      let from = open + 1;
+      for (;;) {
+        const close = text.indexOf('"', from);
+        if (close < 0) return refuse(text);
+        let slash = close - 1;
+        while (slash > open && text.charCodeAt(slash) === BACKSLASH) slash--;
+        from = close + 1;
+        if ((close - 1 - slash) % 2 === 0) break;
+      }
+      at = from;
+    } else if (isDigit(code) || code === MINUS) {
+      let end = at + 1;
+      while (end < length && isNumberChar(text.charCodeAt(end))) end++;
+      const token = text.slice(at, end);
+      if (needsSource(token)) {
+        // A run of number characters that is no number, or a number where a key should stand, is
+        // not JSON; marked, it might read as JSON.
+        if (!NUMBER_TOKEN.test(token)) return refuse(text);
+        let next = end;
+        while (next < length && isBlank(text.charCodeAt(next))) next++;
+        if (text.charCodeAt(next) === COLON) return refuse(text);
+        parts.push(text.slice(copied, at), NUMBER_MARK, token, '"');
+        copied = end;
+        marks++;
+      }
+      at = end;
+    }
   }
   if (marks === 0) return JSON.parse(text) as JsonValue;
   parts.push(text.slice(copied));
@@ -126,63 +145,82 @@ export function parseJson(text: string): JsonValue {
     value = JSON.parse(parts.join(''));
   } catch {
     // Not JSON: the reader's own failure, for the text as it came.
-    return parseWithReviver(text);
+    return refuse(text);
   }
-  if (typeof value === 'string') return isMarked(value) ? new JsonNumber(value.slice(1)) : value;
+  if (typeof value === 'string') return isMarked(value) ? unmarked(value) : value;
   if (typeof value === 'object' && value !== null) unmark(value as JsonValue[] | JsonObject, marks);
   return value as JsonValue;
 }
 
 const isMarked = (value: string): boolean => value.charCodeAt(0) === MARK_CODE;
 
-/**
- * Puts the marked numbers back, in place, in text order; stops once all `marks` are back (a repeated
- * key may have dropped some, and then the whole value is visited). Returns how many are still out.
- */
-function unmark(node: JsonValue[] | JsonObject, marks: number): number {
-  let left = marks;
-  if (Array.isArray(node)) {
-    for (let i = 0; i < node.length && left > 0; i++) {
-      const item = node[i];
-      if (typeof item === 'string') {
-        if (isMarked(item)) {
-          node[i] = new JsonNumber(item.slice(1));
-          left--;
-        }
-      } else if (typeof item === 'object' && item !== null) {
-        left = unmark(item as JsonValue[] | JsonObject, left);
-      }
-    }
-    return left;
-  }
-  for (const key in node) {
-    if (left === 0) break;
-    const item = node[key];
-    if (typeof item === 'string') {
-      if (isMarked(item)) {
-        const number = new JsonNumber(item.slice(1));
-        // "__proto__" is an own key of a parsed object; a plain assignment would set the prototype.
-        if (key === '__proto__') {
-          Object.defineProperty(node, key, {
-            value: number,
-            writable: true,
-            enumerable: true,
-            configurable: true,
-          });
-        } else {
-          node[key] = number;
-        }
-        left--;
-      }
-    } else if (typeof item === 'object' && item !== null) {
-      left = unmark(item as JsonValue[] | JsonObject, left);
-    }
-  }
-  return left;
+/** What a marked text stands for: a text of the reply, or a kept number. */
+function unmarked(value: string): string | JsonNumber {
+  return value.charCodeAt(1) === TEXT_MARK_CODE ? value.slice(2) : new JsonNumber(value.slice(1));
 }
 
-function parseWithReviver(text: string): JsonValue {
-  return JSON.parse(text, hasSourceText ? reviveWithSource : reviveWithoutSource) as JsonValue;
+/** Sets a member; "__proto__" is an own key of a parsed object, which a plain assignment would not make. */
+function setMember(node: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') {
+    Object.defineProperty(node, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    node[key] = value;
+  }
+}
+
+/**
+ * Puts the marked values and keys back, in place, from a work list rather than by recursion, so any
+ * nesting depth is fine; stops once all `marks` are back (a repeated key may have dropped some, and
+ * then the whole value is visited).
+ */
+function unmark(root: JsonValue[] | JsonObject, marks: number): void {
+  let left = marks;
+  const pending: Array<JsonValue[] | JsonObject> = [root];
+  for (let node = pending.pop(); node !== undefined && left > 0; node = pending.pop()) {
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const item = node[i];
+        if (typeof item === 'string') {
+          if (isMarked(item)) {
+            node[i] = unmarked(item);
+            left--;
+          }
+        } else if (typeof item === 'object' && item !== null && !(item instanceof JsonNumber)) {
+          pending.push(item);
+        }
+      }
+      continue;
+    }
+    let markedKeys = false;
+    for (const key in node) {
+      if (isMarked(key)) markedKeys = true;
+      const item = node[key] as JsonValue;
+      if (typeof item === 'string') {
+        if (isMarked(item)) {
+          setMember(node, key, unmarked(item));
+          left--;
+        }
+      } else if (typeof item === 'object' && item !== null && !(item instanceof JsonNumber)) {
+        pending.push(item);
+      }
+    }
+    if (markedKeys) left -= renameMarkedKeys(node);
+  }
+}
+
+/**
+ * Gives the reply's own keys that start with U+0000 their names back, every member staying in its
+ * place; returns how many were renamed.
+ */
+function renameMarkedKeys(node: JsonObject): number {
+  const members = Object.entries(node);
+  for (const [key] of members) Reflect.deleteProperty(node, key);
+  let renamed = 0;
+  for (const [key, item] of members) {
+    if (isMarked(key)) renamed++;
+    setMember(node, isMarked(key) ? key.slice(2) : key, item);
+  }
+  return renamed;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -191,20 +229,63 @@ export function isJsonObject(value: unknown): value is JsonObject {
   );
 }
 
-/** Compact JSON text of a value; a {@link JsonNumber} is written exactly as it was received. */
-export function serializeJson(value: JsonValue): string {
-  if (value === null) return 'null';
+/** What a member's value is written as: the value itself, or a stand-in (the debug log hides secrets). */
+export type JsonReplacer = (key: string, value: JsonValue) => JsonValue;
+
+/** An array or object being written: its values (and keys), and how many are written so far. */
+interface OpenValue {
+  readonly items: readonly JsonValue[];
+  readonly keys: readonly string[] | null;
+  at: number;
+}
+
+function scalarText(value: string | number | boolean | JsonNumber): string {
   if (value instanceof JsonNumber) return value.source;
-  if (Array.isArray(value)) return `[${value.map(serializeJson).join(',')}]`;
-  if (typeof value === 'object') {
-    const parts: string[] = [];
-    for (const [key, item] of Object.entries(value))
-      parts.push(`${JSON.stringify(key)}:${serializeJson(item)}`);
-    return `{${parts.join(',')}}`;
-  }
   // JSON.stringify writes -0 as 0; the server's "-0" goes back as it came.
   if (Object.is(value, -0)) return '-0';
   return JSON.stringify(value);
+}
+
+/**
+ * Compact JSON text of a value; a {@link JsonNumber} is written exactly as it was received. Written
+ * from a work list rather than by recursion, so a value of any nesting depth is written. `replace`
+ * may stand in for an object member's value.
+ */
+export function serializeJson(value: JsonValue, replace?: JsonReplacer): string {
+  const out: string[] = [];
+  const open: OpenValue[] = [];
+  let next: JsonValue | undefined = value;
+  for (;;) {
+    if (next !== undefined) {
+      if (next === null) out.push('null');
+      else if (Array.isArray(next)) {
+        out.push('[');
+        open.push({ items: next, keys: null, at: 0 });
+      } else if (typeof next === 'object' && !(next instanceof JsonNumber)) {
+        const object: JsonObject = next;
+        const keys = Object.keys(object);
+        out.push('{');
+        open.push({ items: keys.map((key) => object[key] ?? null), keys, at: 0 });
+      } else out.push(scalarText(next));
+      next = undefined;
+    }
+    const top = open[open.length - 1];
+    if (top === undefined) break;
+    if (top.at === top.items.length) {
+      out.push(top.keys === null ? ']' : '}');
+      open.pop();
+      continue;
+    }
+    if (top.at > 0) out.push(',');
+    next = top.items[top.at] ?? null;
+    const key = top.keys?.[top.at];
+    if (key !== undefined) {
+      out.push(JSON.stringify(key), ':');
+      if (replace) next = replace(key, next);
+    }
+    top.at++;
+  }
+  return out.join('');
 }
 
 /**

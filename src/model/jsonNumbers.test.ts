@@ -11,11 +11,19 @@ const numberLexeme = fc.oneof(
   fc.constantFrom('3.0', '-0.50', '1e3', '1E+2', '2e-7', '0', '-0', '9007199254740991', '9007199254740993'),
   fc.bigInt({ min: -(10n ** 25n), max: 10n ** 25n }).map(String),
 );
-// Texts that look like numbers next to JSON punctuation, where a careless check would be fooled.
-const text = fc.oneof(fc.string(), fc.constantFrom(':1.5,', '[2e5]', 'a\\"b', '09:30:00.000000Z', ',12.0}'));
+// Texts that look like numbers next to JSON punctuation, where a careless check would be fooled; texts
+// with many escapes; texts that start with U+0000.
+const text = fc.oneof(
+  fc.string(),
+  fc.constantFrom(':1.5,', '[2e5]', 'a\\"b', '09:30:00.000000Z', ',12.0}', `${'"'.repeat(40)}:1.5,`),
+  fc.string().map((s) => `\u0000${s}`),
+);
 
 // Integer-like keys would be reordered by any JS object; the server's keys never are.
-const objectKey = fc.string().map((key) => `k${key}`);
+const objectKey = fc.oneof(
+  fc.string().map((key) => `k${key}`),
+  fc.string().map((key) => `\u0000${key}`),
+);
 
 const tree: fc.Arbitrary<Tree> = fc.letrec<{ tree: Tree }>((tie) => ({
   tree: fc.oneof(

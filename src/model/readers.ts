@@ -6,10 +6,14 @@ export class JsonReadError extends Error {
   override name = 'JsonReadError';
 }
 
+/** A value's text in a failure text: its first 40 characters. */
+function clip(text: string): string {
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
+
 function describe(value: JsonValue | undefined): string {
   if (value === undefined) return 'nothing';
-  const text = textForm(value);
-  return `${jsonTypeName(value)} ${text.length > 40 ? `${text.slice(0, 40)}…` : text}`;
+  return `${jsonTypeName(value)} ${clip(textForm(value))}`;
 }
 
 function fail(key: string, expected: string, value: JsonValue | undefined): never {
@@ -19,7 +23,7 @@ function fail(key: string, expected: string, value: JsonValue | undefined): neve
 function integerOf(key: string, value: JsonValue, expected: string): number {
   if (typeof value === 'number') return value;
   if (value instanceof JsonNumber && value.isIntegerLiteral) {
-    throw new JsonReadError(`"${key}": the integer ${value.source} is too large to read exactly`);
+    throw new JsonReadError(`"${key}": the integer ${clip(value.source)} is too large to read exactly`);
   }
   return fail(key, expected, value);
 }
