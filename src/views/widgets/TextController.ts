@@ -10,6 +10,8 @@ export interface TextBinding {
   setText(text: string): void;
   /** Present on bindings that change on their own (a controller); the box then follows them. */
   subscribe?(listener: () => void): () => void;
+  /** Present on bindings that want to hear of cursor moves; the box reports each one. */
+  cursorMoved?(): void;
 }
 
 const noSubscription = (): (() => void) => () => undefined;
@@ -22,6 +24,7 @@ const noSubscription = (): (() => void) => () => undefined;
 export class TextController implements TextBinding {
   private _text: string;
   private readonly _listeners = new Set<() => void>();
+  private readonly _cursorListeners = new Set<() => void>();
 
   constructor(text = '') {
     this._text = text;
@@ -51,6 +54,19 @@ export class TextController implements TextBinding {
     this._listeners.add(listener);
     return () => {
       this._listeners.delete(listener);
+    };
+  }
+
+  /** A box bound to this controller moved its cursor or selection (with or without a change of text). */
+  cursorMoved(): void {
+    for (const listener of [...this._cursorListeners]) listener();
+  }
+
+  /** Calls `listener` after every cursor move a bound box reports; returns the unsubscribe function. */
+  subscribeCursor(listener: () => void): () => void {
+    this._cursorListeners.add(listener);
+    return () => {
+      this._cursorListeners.delete(listener);
     };
   }
 }

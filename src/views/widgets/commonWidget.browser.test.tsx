@@ -88,6 +88,25 @@ describe('field', () => {
     await expect.element(screen.getByText('Required')).not.toBeInTheDocument();
   });
 
+  it('tells its controller of every move of the cursor, the text staying as it is', async () => {
+    const controller = new TextController();
+    let moves = 0;
+    controller.subscribeCursor(() => {
+      moves++;
+    });
+    const screen = await render(<OneField controller={controller} />);
+    const box = screen.getByRole('textbox', { name: 'नाम (Name)' });
+    await userEvent.type(box, '123456');
+    await expect.poll(() => moves).toBeGreaterThan(0);
+    const typed = moves;
+    await userEvent.keyboard('{ArrowLeft}');
+    await expect.poll(() => moves).toBeGreaterThan(typed);
+    const afterArrow = moves;
+    (box.element() as HTMLInputElement).setSelectionRange(0, 0);
+    await expect.poll(() => moves).toBeGreaterThan(afterArrow);
+    expect(controller.text).toBe('123456');
+  });
+
   it('a disabled box cannot be edited', async () => {
     const screen = await render(
       <OneField controller={new TextController('x')} options={{ enabled: false }} />,

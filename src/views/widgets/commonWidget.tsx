@@ -12,7 +12,15 @@ import {
   type SelectChangeEventDetail,
 } from '@ionic/react';
 import { calendarOutline, funnelOutline, searchOutline } from 'ionicons/icons';
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { JSX } from 'react';
 import {
   ageInYears,
@@ -115,6 +123,19 @@ function FieldBox({
   const message = useFieldCheck(() =>
     enabled && required && controller.text.trim() === '' ? requiredMessage : null,
   );
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !controller.cursorMoved) return undefined;
+    // The text box's own input tells of every move of its cursor; the event rises to its wrapper.
+    const onSelectionChange = (): void => {
+      controller.cursorMoved?.();
+    };
+    el.addEventListener('selectionchange', onSelectionChange);
+    return () => {
+      el.removeEventListener('selectionchange', onSelectionChange);
+    };
+  }, [controller]);
   const onInput = (ev: InputCustomEvent<InputInputEventDetail>): void => {
     const raw = ev.detail.value ?? '';
     const cleaned = cleanFieldInput(controller.text, raw, digitsOnly, maxLength);
@@ -123,7 +144,7 @@ function FieldBox({
     controller.setText(cleaned);
   };
   return (
-    <div className="zav-field">
+    <div className="zav-field" ref={box}>
       <Caption text={label} />
       <IonInput
         className="zav-field__input"

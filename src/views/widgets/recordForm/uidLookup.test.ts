@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Resource, type ApiResponse } from '../../../api/Resource';
+import { TextController } from '../TextController';
 import type { AutofillResposne } from '../../../model/AutofillResposne';
 import {
   filledTexts,
@@ -104,6 +105,26 @@ describe('the pause before a UID look-up', () => {
     type(p, '10112', UID_PAUSE_MS);
     type(p, '1011', UID_PAUSE_MS);
     expect(lookUps).toEqual(['10112@7', '1011@7']);
+  });
+
+  it('follows a text box: typing restarts the pause, and so does a mere move of its cursor', () => {
+    const controller = new TextController();
+    const p = pause();
+    const stop = p.follow(controller);
+    box = '1011';
+    controller.setText(box);
+    vi.advanceTimersByTime(UID_PAUSE_MS - 100);
+    controller.cursorMoved();
+    vi.advanceTimersByTime(UID_PAUSE_MS - 1);
+    expect(lookUps).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(lookUps).toEqual(['1011@7']);
+    stop();
+    box = '1012';
+    controller.setText(box);
+    controller.cursorMoved();
+    vi.advanceTimersByTime(UID_PAUSE_MS * 2);
+    expect(lookUps).toEqual(['1011@7']);
   });
 
   it('starts nothing once the form has closed', () => {

@@ -38,6 +38,12 @@ export const realClock: PauseClock = {
   },
 };
 
+/** What the pause follows of the UID box (a text controller): its text and its cursor. */
+export interface UidBox {
+  subscribe(listener: () => void): () => void;
+  subscribeCursor(listener: () => void): () => void;
+}
+
 export interface UidPauseHooks {
   /** The UID box's text now. */
   uid(): string;
@@ -79,6 +85,20 @@ export class UidPause {
       this._timer = null;
       this.expired();
     }, UID_PAUSE_MS);
+  }
+
+  /**
+   * Starts the pause again on every change `box` reports: typing, deleting, and also a mere move of
+   * its cursor. Returns the function that stops following it.
+   */
+  follow(box: UidBox): () => void {
+    const restart = (): void => {
+      this.changed();
+    };
+    const stops = [box.subscribe(restart), box.subscribeCursor(restart)];
+    return () => {
+      for (const stop of stops) stop();
+    };
   }
 
   /** The form has closed: a pending look-up never starts. */

@@ -32,8 +32,8 @@ export function lookupEnvironment(save: SaveEnvironment): LookupEnvironment {
 }
 
 /**
- * Runs the kind's UID look-up while the form is open: every change of the UID box restarts the pause,
- * and a settled new UID is looked up. The UID the form opened with counts as looked up already, so an
+ * Runs the kind's UID look-up while the form is open: every change of the UID box (a move of its
+ * cursor included) restarts the pause, and a settled new UID is looked up. The UID the form opened with counts as looked up already, so an
  * edited record keeps its names until the UID is changed. Closing the form cancels a pending look-up.
  */
 export function useUidLookup(
@@ -66,11 +66,9 @@ export function useUidLookup(
       },
       box.text,
     );
-    const unsubscribe = box.subscribe(() => {
-      pause.changed();
-    });
+    const stopFollowing = pause.follow(box);
     return () => {
-      unsubscribe();
+      stopFollowing();
       pause.close();
     };
   }, [spec, controller, snapshot, update]);
