@@ -87,6 +87,19 @@ export class AppDriver {
     return token;
   }
 
+  /**
+   * Keeps every snack bar that shows from now on until something dismisses it, so that a test can act
+   * while one shows however slowly the machine runs. Call once the app is open.
+   */
+  async holdSnackBars(): Promise<void> {
+    await this.page.evaluate(() => {
+      document.addEventListener('ionToastDidPresent', (event) => {
+        // A toast arms its time-out right after this event, and only while it has a duration.
+        (event.target as HTMLElement & { duration: number }).duration = 0;
+      });
+    });
+  }
+
   /** The hardware back button. */
   async pressBack(): Promise<void> {
     await this.page.evaluate(() => {

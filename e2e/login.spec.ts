@@ -12,6 +12,7 @@ import {
 } from './fixtures';
 import { errorDialog } from './pages/dialogs';
 import { DASHBOARD_CARDS, HomePage } from './pages/HomePage';
+import { ListingPage } from './pages/ListingPage';
 import { LoginPage } from './pages/LoginPage';
 import { SplashPage } from './pages/SplashPage';
 import { keepScreenshot } from './screenshots';
@@ -148,6 +149,26 @@ test.describe('sign-in', () => {
 
     expect(await app.placesHolding(token)).toEqual([]);
     expect(await app.preference('is_logged_in')).toBe('true');
+  });
+
+  test('a listing opened at once takes a tap on "+" while "Login Successfully" still shows', async ({
+    page,
+    app,
+  }) => {
+    const login = new LoginPage(page);
+    const home = new HomePage(page);
+    const listing = new ListingPage(page);
+    const snackBar = page.locator('ion-toast').getByText('Login Successfully');
+    await app.holdSnackBars();
+    await login.signInWith(STAFF_LOGIN.email, STAFF_LOGIN.password);
+    await expect(snackBar).toBeVisible();
+    await home.openListing('Community Meeting');
+
+    // A real tap at the button's centre: it reaches "+" only if the snack bar no longer covers it.
+    await expect(snackBar).toBeVisible();
+    await listing.addButton.tap({ timeout: 10_000 });
+    await expect(page.getByText('Add Community Meeting', { exact: true })).toBeVisible();
+    await expect(snackBar).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import './snackBar.css';
 
 export interface SnackBarOptions {
@@ -89,19 +89,59 @@ export function showSnackBar(message: string, durationMs = 4000, options: SnackB
   show().catch(() => undefined);
 }
 
+/** The element's parent in the tree the browser lays out: through slots and out of shadow roots. */
+function layoutParent(el: Element): Element | null {
+  if (el.assignedSlot) return el.assignedSlot;
+  if (el.parentElement) return el.parentElement;
+  const root = el.parentNode;
+  return root instanceof ShadowRoot ? root.host : null;
+}
+
+/**
+ * Where the element's bottom edge is laid out, in viewport pixels, leaving out every vertical move
+ * by a transform: its own lift (also halfway through its transition) and that of a page still
+ * sliding in around it.
+ */
+function laidOutBottom(el: HTMLElement, box: DOMRect): number {
+  let moved = 0;
+  for (let node: Element | null = el; node; node = layoutParent(node)) {
+    const transform = getComputedStyle(node).transform;
+    if (transform !== 'none') moved += new DOMMatrixReadOnly(transform).m42;
+  }
+  return box.bottom - moved;
+}
+
+/** Lifts the element until it stands the margin above `top`, or lets it down when that is null. */
+function liftAbove(el: HTMLElement, top: number | null): void {
+  const box = el.getBoundingClientRect();
+  // Not laid out yet (its screen hidden, or its parts not drawn): it is placed once it is.
+  if (box.width === 0 && box.height === 0) return;
+  const lift = top === null ? 0 : Math.max(0, laidOutBottom(el, box) - (top - MARGIN));
+  el.style.transform = lift > 0 ? `translateY(${-lift}px)` : '';
+}
+
 /**
  * Keeps a floating button clear of the snack bars: while one shows, the element moves up until it
- * stands the snack bar's margin above it, and back down when it goes.
+ * stands the snack bar's margin above it, and back down when it goes. It is placed whenever a snack
+ * bar comes or goes and whenever it or the box it sits in changes size, so a button that is laid out
+ * only after its screen first rendered (a screen still hidden or sliding in, parts drawn a frame
+ * later) is lifted too.
  */
 export function useLiftAboveSnackBars(ref: RefObject<HTMLElement | null>): void {
-  const top = useSyncExternalStore(subscribe, snackBarsTop);
-  const lifted = useRef(0);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const restingBottom = el.getBoundingClientRect().bottom + lifted.current;
-    const lift = top === null ? 0 : Math.max(0, restingBottom - (top - MARGIN));
-    lifted.current = lift;
-    el.style.transform = lift > 0 ? `translateY(${-lift}px)` : '';
-  }, [ref, top]);
+    const place = (): void => {
+      liftAbove(el, snackBarsTop());
+    };
+    place();
+    const unsubscribe = subscribe(place);
+    const resized = new ResizeObserver(place);
+    resized.observe(el);
+    if (el.parentElement) resized.observe(el.parentElement);
+    return () => {
+      unsubscribe();
+      resized.disconnect();
+    };
+  }, [ref]);
 }
