@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FormPart } from '../multipart.ts';
 import { startProgrammeServer } from '../server.ts';
 import { COMMUNITY_MEETING_BODY } from './bodies/communityMeeting.ts';
+import { FAMILY_STATUS_SCHEME_BODY } from './bodies/familyStatusScheme.ts';
 import { MINES_WORKER_BODY } from './bodies/minesWorker.ts';
 import { POSHAN_TRACKER_BODY } from './bodies/poshanTracker.ts';
 import { TB_CAMP_BODY } from './bodies/tbCamp.ts';
@@ -151,6 +152,65 @@ describe.each(kinds)('%s save body', (_name, shape, good, refusals) => {
   });
 
   it.each(refusals)('refuses %s', (_case, change, message) => {
+    expect(
+      saveBodyProblem(
+        shape,
+        changed(good, change).map(([k, v]) => text(k, v)),
+      ),
+    ).toMatch(message);
+  });
+});
+
+/** A right family status scheme body. */
+const familyStatusScheme: Array<[string, string]> = FAMILY_STATUS_SCHEME_BODY.map(([key]) => {
+  if (key === 'scheme_id') return [key, '4,9'];
+  if (key === 'scheme_status') return [key, 'Benefit'];
+  return [key, /_id$|is_/.test(key) ? '1' : 'x'];
+});
+const minesWorker = kinds.find(([, shape]) => shape === MINES_WORKER_BODY)?.[2] ?? [];
+
+// What a box lets through, and what an edit sends back unchanged of what it opened with, passes;
+// what no box lets through still does not.
+describe.each([
+  [
+    'mine / stone-crusher worker survey',
+    MINES_WORKER_BODY,
+    minesWorker,
+    [
+      ['an age typed with a leading zero', 'age=07'],
+      ['work experience typed as 00', 'work_experience_years=00'],
+    ],
+    [
+      ['no age', 'age=', /"age" must be digits/],
+      ['work experience in words', 'work_experience_years=five', /work_experience_years/],
+    ],
+  ],
+  [
+    'family status scheme',
+    FAMILY_STATUS_SCHEME_BODY,
+    familyStatusScheme,
+    [
+      ['a stored family identification number with letters', 'family_identity_number=FT10150461'],
+      ['one typed with leading zeros', 'family_identity_number=004410'],
+    ],
+    [
+      ['no family identification number', 'family_identity_number=', /"family_identity_number" is required/],
+      ['one with blanks around it', 'family_identity_number= 4410', /blanks/],
+    ],
+  ],
+] as Array<
+  [string, SaveBodyShape, Array<[string, string]>, Array<[string, string]>, Array<[string, string, RegExp]>]
+>)('what the %s form lets through', (_name, shape, good, accepted, refused) => {
+  it.each(accepted)('accepts %s', (_case, change) => {
+    expect(
+      saveBodyProblem(
+        shape,
+        changed(good, change).map(([k, v]) => text(k, v)),
+      ),
+    ).toBeNull();
+  });
+
+  it.each(refused)('refuses %s', (_case, change, message) => {
     expect(
       saveBodyProblem(
         shape,

@@ -1,8 +1,9 @@
 import { LOCATION_PARTS, part, type SaveBodyShape } from '../saveBody.ts';
 
 /**
- * A mine / stone-crusher worker survey save. Texts come as typed (blanks kept); every yes/no answer
- * is an option id; a box its question closed comes empty. The towel's answer comes before the
+ * A mine / stone-crusher worker survey save. Texts come as typed (blanks kept); the age and the work
+ * experience are digit boxes, so they come as digits, leading zeros and all ("07"); every yes/no
+ * answer is an option id; a box its question closed comes empty. The towel's answer comes before the
  * gloves'.
  */
 export const MINES_WORKER_BODY: SaveBodyShape = [
@@ -11,8 +12,8 @@ export const MINES_WORKER_BODY: SaveBodyShape = [
   ['worker_name', part.text],
   ['father_or_husband_name', part.text],
   ['worker_address', part.text],
-  ['age', part.int],
-  ['work_experience_years', part.int],
+  ['age', part.numeral],
+  ['work_experience_years', part.numeral],
   ['mobile_number', part.digits(10)],
   ['aadhaar_janaadhar_number', part.digits()],
   ['mining_area_name', part.text],
