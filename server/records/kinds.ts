@@ -32,6 +32,12 @@ export interface KindTable {
   readonly deletedAt: boolean;
   /** How many records the seed holds. */
   readonly seedCount: number;
+  /**
+   * How many of them, the oldest, hold values as other clients have written them: a required answer
+   * left blank, a status the app does not offer. A full first page of complete records comes after
+   * them, so that every record a listing opens with saves unchanged. None when absent.
+   */
+  readonly edgeCaseSeeds?: number;
 }
 
 const t = (...keys: string[]): Array<[string, FieldType]> => keys.map((k) => [k, 'text']);
@@ -43,6 +49,10 @@ const it = (...keys: string[]): Array<[string, FieldType]> => keys.map((k) => [k
 const order = (keys: string): string[] => keys.trim().split(/\s+/);
 
 const HANDFUL = 7;
+/** A listing's first page, newest first: the records a user meets first. */
+const FIRST_PAGE = 50;
+/** The seed of a kind whose older records show edge cases: those, and a first page in front of them. */
+const EDGE_CASES_AND_A_PAGE = { seedCount: HANDFUL + FIRST_PAGE, edgeCaseSeeds: HANDFUL } as const;
 
 export const KINDS: readonly KindTable[] = [
   {
@@ -212,7 +222,7 @@ export const KINDS: readonly KindTable[] = [
     search: ['worker_name', 'father_or_husband_name', 'mobile_number', 'contractor_name'],
     signature: false,
     deletedAt: true,
-    seedCount: HANDFUL,
+    ...EDGE_CASES_AND_A_PAGE,
   },
   {
     path: '/health-safety-camp',
@@ -271,7 +281,7 @@ export const KINDS: readonly KindTable[] = [
     search: ['beneficiary_name', 'father_or_husband_name', 'mobile_number'],
     signature: true,
     deletedAt: false,
-    seedCount: HANDFUL,
+    ...EDGE_CASES_AND_A_PAGE,
   },
   {
     path: '/tb-identification-camp',
@@ -296,7 +306,7 @@ export const KINDS: readonly KindTable[] = [
     search: ['patient_name', 'father_or_husband_name', 'mobile_number'],
     signature: true,
     deletedAt: false,
-    seedCount: HANDFUL,
+    ...EDGE_CASES_AND_A_PAGE,
   },
   {
     path: '/staff-capacity-bulding',
@@ -401,6 +411,6 @@ export const KINDS: readonly KindTable[] = [
     search: ['family_head_name', 'father_or_husband_name', 'family_identity_number'],
     signature: false,
     deletedAt: true,
-    seedCount: HANDFUL,
+    ...EDGE_CASES_AND_A_PAGE,
   },
 ];

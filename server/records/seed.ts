@@ -42,6 +42,36 @@ const PLACES = {
   disease_details: [null, 'Silicosis', 'टीबी (TB)'],
 } as const satisfies Record<string, readonly (string | null)[]>;
 
+/**
+ * What a complete record holds where the lists above leave a required answer blank or give a status
+ * the app does not offer: every answer a form asks for, every status one of its choices.
+ */
+const COMPLETE_PLACES = {
+  tbDetails: [
+    'दो सप्ताह से अधिक खांसी (Cough for over two weeks)',
+    'Sputum positive',
+    'रात में पसीना और वजन कम होना (Night sweats and weight loss)',
+  ],
+  scheme_status: ['Pending', 'Benefit', 'Other'],
+  special_remarks: ['खदान में पानी की व्यवस्था नहीं', 'Needs screening', 'मास्क नहीं मिलते (No masks given)'],
+  remark: ['पात्र (Eligible)', 'Documents pending', 'पेंशन स्वीकृत (Pension approved)'],
+  remarks: ['Follow-up next month', 'आवेदन जमा', 'लाभ मिल रहा है (Receiving the benefit)'],
+} as const satisfies Partial<Record<keyof typeof PLACES, readonly string[]>>;
+
+/**
+ * The details a yes/no question asks for once answered yes, with the key of that question: a complete
+ * record gives them exactly when its answer is yes (the others leave them as the lists above do).
+ */
+const DETAILS = {
+  otherFacilityOnWorkplaceDetails: ['other_facility_on_workplace', ['छाया घर (Rest shed)', 'Toilet']],
+  otherTypeOfMiningDetails: ['otherTypeOfMining', ['पत्थर घड़ाई (Stone dressing)', 'Slab cutting']],
+  other_silicosis_prevention_for_silicosis_details: [
+    'other_silicosis_prevention_for_silicosis',
+    ['गीला कपड़ा (Wet cloth)', 'Water sprinkling'],
+  ],
+  disease_details: ['has_serious_disease', ['टीबी (TB)', 'Silicosis']],
+} as const satisfies Record<string, readonly [string, readonly string[]]>;
+
 const NAME_KEYS = new Set([
   'participant_name',
   'family_head_name',
@@ -59,6 +89,9 @@ const YES_NO_INT =
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length] as T;
 const digits = (length: number, seed: number): string =>
   String(seed * 7919 + 10 ** (length - 1)).slice(0, length);
+/** The option id ("Yes" 1, "No" 2) a record answers a yes/no question with. */
+const yesNoOption = (key: string, n: number): number => 1 + ((n + key.length) % 2);
+const YES = 1;
 
 interface Place {
   readonly district: number;
@@ -68,9 +101,19 @@ interface Place {
   readonly blockName: string;
 }
 
-function seedValue(key: string, type: FieldType, n: number, place: Place): StoredValue {
+/**
+ * The value of `key` in the `n`th record of its kind. A `complete` record is one a form saves as it
+ * is; the others may show edge cases (a required answer left blank, a status the app does not offer).
+ */
+function seedValue(key: string, type: FieldType, n: number, place: Place, complete: boolean): StoredValue {
   if (NAME_KEYS.has(key)) return pick(PEOPLE, n);
   if (key === 'father_or_husband_name' || key === 'father_name') return pick(FATHERS, n + 1);
+  if (complete && key in COMPLETE_PLACES)
+    return pick(COMPLETE_PLACES[key as keyof typeof COMPLETE_PLACES], n);
+  if (complete && key in DETAILS) {
+    const [question, texts] = DETAILS[key as keyof typeof DETAILS];
+    return yesNoOption(question, n) === YES ? pick(texts, n) : null;
+  }
   if (key in PLACES) return pick(PLACES[key as keyof typeof PLACES], n);
   if (type === 'date') {
     const day = new Date(Date.UTC(2025, 8, 1) + n * 86_400_000 * 2);
@@ -83,7 +126,7 @@ function seedValue(key: string, type: FieldType, n: number, place: Place): Store
   if (key.includes('address')) return `${place.villageName}, ${place.blockName}`;
   if (key === 'scheme_id') return n % 2 === 0 ? String(1 + (n % 9)) : `${1 + (n % 9)},${1 + ((n + 4) % 9)}`;
   if (YES_NO_INT.test(key)) {
-    const option = 1 + ((n + key.length) % 2);
+    const option = yesNoOption(key, n);
     return type === 'intText' ? String(option) : option;
   }
   switch (key) {
@@ -114,7 +157,9 @@ function seedValue(key: string, type: FieldType, n: number, place: Place): Store
     case 'jan_aadhaar_number':
       return digits(10, n);
     case 'divyang_id_number':
-      return n % 3 === 0 ? `RJ-DV-${digits(6, n)}` : null;
+      // Some written otherwise than the digits the box takes; that goes back as it was.
+      if (n % 3 === 0) return `RJ-DV-${digits(6, n)}`;
+      return complete ? digits(8, n + 11) : null;
     case 'cluster_number':
       return `CL-${String(1 + (n % 12)).padStart(2, '0')}`;
     case 'family_tracking_number':
@@ -133,7 +178,8 @@ function seedValue(key: string, type: FieldType, n: number, place: Place): Store
 
 /**
  * The seeded records of one kind: deterministic, spread over the listed villages, ids in creation
- * order (so the newest has the highest id). Some carry a photo, and signed kinds a signature.
+ * order (so the newest has the highest id). Some carry a photo, and signed kinds a signature. The
+ * kind's edge-case records are its oldest, so a listing opens with complete ones.
  */
 export function seedRecords(
   table: KindTable,
@@ -164,7 +210,10 @@ export function seedRecords(
       added_by: 1,
       updated_by: null,
     };
-    for (const [key, type] of table.fields) record[key] = seedValue(key, type, n + kindIndex, place);
+    const complete = n > (table.edgeCaseSeeds ?? 0);
+    for (const [key, type] of table.fields) {
+      record[key] = seedValue(key, type, n + kindIndex, place, complete);
+    }
     record.media = null;
     if (n % 4 === 0) {
       const path = `${mediaPrefix}${n}-seed-photo.png`;

@@ -155,6 +155,22 @@ class OpenForm implements RecordFormState {
 }
 
 /**
+ * The values a form opens with: empty in add mode; in edit mode the kind's prefill of the record, with
+ * its derived value worked out. An empty form leaves a derived value empty until one of its boxes
+ * changes.
+ */
+export function openingValues<R extends EditedRecord>(
+  kind: Pick<RecordFormKind<R>, 'prefill' | 'derive'>,
+  isAdd: boolean,
+  record: R | null,
+  store: FormStore,
+): FormValues {
+  if (isAdd || record === null) return emptyFormValues;
+  const prefilled = kind.prefill(record, store);
+  return kind.derive ? kind.derive.compute(prefilled) : prefilled;
+}
+
+/**
  * The open form's values: prefilled once from the record in edit mode, empty in add mode. Later
  * changes of the master data do not refill them. The object stays the same for the form's life.
  */
@@ -164,15 +180,9 @@ export function useRecordFormState<R extends EditedRecord>(
   record: R | null,
   store: FormStore,
 ): RecordFormState {
-  const [form] = useState(() => {
-    // An empty form leaves a derived value empty until one of its boxes changes.
-    let initial: FormValues = emptyFormValues;
-    if (!isAdd && record !== null) {
-      const prefilled = kind.prefill(record, store);
-      initial = kind.derive ? kind.derive.compute(prefilled) : prefilled;
-    }
-    return new OpenForm(initial, textIds(allFields(kind)), kind.derive);
-  });
+  const [form] = useState(
+    () => new OpenForm(openingValues(kind, isAdd, record, store), textIds(allFields(kind)), kind.derive),
+  );
 
   useEffect(() => {
     const derive = kind.derive;
