@@ -140,6 +140,17 @@ function changed(pairs: ReadonlyArray<[string, string]>, change: string): Array<
   return out;
 }
 
+/** What the server finds wrong with the good body after one change. */
+const problemAfter = (
+  shape: SaveBodyShape,
+  good: ReadonlyArray<[string, string]>,
+  change: string,
+): string | null =>
+  saveBodyProblem(
+    shape,
+    changed(good, change).map(([k, v]) => text(k, v)),
+  );
+
 describe.each(kinds)('%s save body', (_name, shape, good, refusals) => {
   it('accepts an add, and an edit with a file', () => {
     expect(
@@ -152,12 +163,7 @@ describe.each(kinds)('%s save body', (_name, shape, good, refusals) => {
   });
 
   it.each(refusals)('refuses %s', (_case, change, message) => {
-    expect(
-      saveBodyProblem(
-        shape,
-        changed(good, change).map(([k, v]) => text(k, v)),
-      ),
-    ).toMatch(message);
+    expect(problemAfter(shape, good, change)).toMatch(message);
   });
 });
 
@@ -202,21 +208,11 @@ describe.each([
   [string, SaveBodyShape, Array<[string, string]>, Array<[string, string]>, Array<[string, string, RegExp]>]
 >)('what the %s form lets through', (_name, shape, good, accepted, refused) => {
   it.each(accepted)('accepts %s', (_case, change) => {
-    expect(
-      saveBodyProblem(
-        shape,
-        changed(good, change).map(([k, v]) => text(k, v)),
-      ),
-    ).toBeNull();
+    expect(problemAfter(shape, good, change)).toBeNull();
   });
 
   it.each(refused)('refuses %s', (_case, change, message) => {
-    expect(
-      saveBodyProblem(
-        shape,
-        changed(good, change).map(([k, v]) => text(k, v)),
-      ),
-    ).toMatch(message);
+    expect(problemAfter(shape, good, change)).toMatch(message);
   });
 });
 

@@ -73,8 +73,6 @@ const TEXT_MARK_CODE = 0x54;
 
 /** Whether a number token must be kept as a {@link JsonNumber}: a fraction, an exponent, an unsafe integer. */
 function needsSource(token: string): boolean {
-  // Up to 15 digits are always a safe integer.
-  if (token.length <= 15 && INTEGER_LITERAL.test(token)) return false;
   return !INTEGER_LITERAL.test(token) || !Number.isSafeInteger(Number(token));
 }
 
